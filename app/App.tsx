@@ -1,0 +1,83 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { Suspense, useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import { enableScreens } from 'react-native-screens';
+
+import './i18n';
+import { LoadingView } from './components/LoadingView';
+import { OfflineNotice } from './components/OfflineNotice';
+import { navigationRef } from './navigation/navigationService';
+import { RootNavigator } from './navigation/RootNavigator';
+import { configurePush, hasStoredToken, loadCollaboratorInfo } from './navigation/startup';
+import { hideSplash, keepSplash, lockPortrait } from './platform/shell';
+import { StoreProvider } from './store';
+import { COLORS } from './theme';
+
+enableScreens();
+keepSplash();
+
+interface StartState {
+  loading: boolean;
+  isLoggedIn: boolean;
+  viewedOnBoarding: unknown;
+  onBoardingProject: unknown;
+}
+
+const START: StartState = {
+  loading: true,
+  isLoggedIn: false,
+  viewedOnBoarding: false,
+  onBoardingProject: 0,
+};
+
+export default function App() {
+  const [state, setState] = useState(START);
+
+  configurePush();
+  lockPortrait();
+
+  useEffect(() => {
+    hideSplash();
+    (async () => {
+      const signedIn = await hasStoredToken();
+      // Signed out, the public home shows at once; the collaborator call still goes out.
+      setState((s) => (signedIn ? { ...s, isLoggedIn: true } : { ...s, loading: false }));
+      const facts = await loadCollaboratorInfo();
+      setState((s) => ({ ...s, ...facts, loading: false }));
+    })();
+  }, []);
+
+  return (
+    <Suspense fallback={null}>
+      <GestureHandlerRootView style={styles.fill}>
+        <SafeAreaProvider>
+          <SafeAreaView style={styles.screen}>
+            <StatusBar style="dark" />
+            <OfflineNotice />
+            <StoreProvider>
+              <NavigationContainer ref={navigationRef} navigationInChildEnabled>
+                {state.loading ? (
+                  <LoadingView />
+                ) : (
+                  <RootNavigator
+                    isLoggedIn={state.isLoggedIn}
+                    viewedOnBoarding={state.viewedOnBoarding}
+                    onBoardingProject={state.onBoardingProject}
+                  />
+                )}
+              </NavigationContainer>
+            </StoreProvider>
+          </SafeAreaView>
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
+    </Suspense>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  screen: { flex: 1, backgroundColor: COLORS.WHITE },
+});

@@ -1,0 +1,3 @@
+export * from './settings';
+export { screens } from './screens';
+export type { RouteName, ScreenKey } from './screens';

@@ -1,0 +1,81 @@
+import { Platform } from 'react-native';
+
+/**
+ * Build settings. Every value is read at build time from an EXPO_PUBLIC_* environment variable
+ * (Expo inlines them into the bundle); unset variables fall back to the local back-end double.
+ * An empty outside-service URL switches that call off.
+ */
+
+const DOUBLE_PORT = 8090;
+
+/** Origin of the local back-end double: the page's own origin on web, loopback elsewhere. */
+function doubleOrigin(): string {
+  if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location?.origin) {
+    return window.location.origin;
+  }
+  return `http://127.0.0.1:${DOUBLE_PORT}`;
+}
+
+function setting(value: string | undefined, fallback: string): string {
+  return value === undefined ? fallback : value.trim();
+}
+
+function withTrailingSlash(url: string): string {
+  return url.endsWith('/') ? url : `${url}/`;
+}
+
+function withoutTrailingSlash(url: string): string {
+  return url.replace(/\/+$/, '');
+}
+
+const origin = doubleOrigin();
+
+/** Base of every back-end path; ends with "/v2/". */
+export const SERVER_URL = withTrailingSlash(
+  setting(process.env.EXPO_PUBLIC_SERVER_URL, `${origin}/v2/`),
+);
+
+/** Push application id (a 36-character UUID). The default is a placeholder, not a real app. */
+export const PUSH_APP_ID = setting(
+  process.env.EXPO_PUBLIC_PUSH_APP_ID,
+  '00000000-0000-4000-8000-000000000000',
+);
+
+/** Access token appended to employee photo addresses. Empty by default: no real token ships. */
+export const AVATAR_TOKEN = setting(process.env.EXPO_PUBLIC_AVATAR_TOKEN, '');
+
+/** Company public web site (scheme and host, no trailing slash). */
+export const PUBLIC_SITE_URL = withoutTrailingSlash(
+  setting(process.env.EXPO_PUBLIC_PUBLIC_SITE_URL, `${origin}/site`),
+);
+
+/** Recruitment site (scheme and host, no trailing slash). */
+export const RECRUITMENT_URL = withoutTrailingSlash(
+  setting(process.env.EXPO_PUBLIC_RECRUITMENT_URL, `${origin}/recrutement`),
+);
+
+/** Bare host (and optional path) of the reports server shown in the dashboards' web views. */
+export const REPORTS_HOST = withoutTrailingSlash(
+  setting(process.env.EXPO_PUBLIC_REPORTS_HOST, `${origin.replace(/^https?:\/\//, '')}/reports`),
+);
+
+/** Intranet base URL, without trailing slash: news covers and article documents hang off it. */
+export const INTRANET_URL = withoutTrailingSlash(
+  setting(process.env.EXPO_PUBLIC_INTRANET_URL, `${origin}/intranet`),
+);
+
+/** Outside placeholder service giving a sample user record (empty: skipped). */
+export const PLACEHOLDER_USER_URL = setting(
+  process.env.EXPO_PUBLIC_PLACEHOLDER_USER_URL,
+  `${origin}/placeholder/users/1`,
+);
+
+/** Outside mock service giving the application-update notice (empty: skipped). */
+export const UPDATE_NOTICE_URL = setting(
+  process.env.EXPO_PUBLIC_UPDATE_NOTICE_URL,
+  `${origin}/mock/app-update`,
+);
+
+/** Kept for compatibility with older builds; read nowhere. */
+export const STORAGE_URL = '';
+export const END_POINTS = { login: 'login', sign_up: 'register' } as const;

@@ -1,0 +1,51 @@
+import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
+
+import { screens, type RouteName } from '../config';
+import { storage } from '../platform/storage';
+import { globals } from '../services/globals';
+
+/** The navigation container, once `App` has attached it. */
+export const navigationRef = createNavigationContainerRef();
+
+function container() {
+  return navigationRef.isReady() ? navigationRef : null;
+}
+
+/**
+ * Navigates to a route. A route already on the way back is returned to rather than pushed again;
+ * the request reaches nested navigators, and does nothing when no mounted navigator holds it.
+ */
+export function navigate(name: RouteName, params?: object): void {
+  container()?.dispatch(CommonActions.navigate(name, params, { pop: true }));
+}
+
+/** Pushes a new entry of the route, even when one is already on the stack. */
+export function push(name: RouteName, params?: object): void {
+  container()?.dispatch(StackActions.push(name, params));
+}
+
+export function goBack(): void {
+  const nav = container();
+  if (nav?.canGoBack()) nav.goBack();
+}
+
+/** Replaces the whole navigation state by the one route. */
+export function reset(name: RouteName): void {
+  container()?.dispatch(CommonActions.reset({ index: 0, routes: [{ name }] }));
+}
+
+/** Opens the administrative documents screen of the signed-in user's country. */
+export async function navigateToDocument(_event?: unknown): Promise<void> {
+  globals.navigateToDoc = true;
+  let country: string | null;
+  try {
+    country = await storage.getItem('@userCountry');
+  } catch {
+    return;
+  }
+  const target =
+    country === 'PT' ? screens.documentsPT : country === 'FR' ? screens.documentsFR : screens.documents;
+  navigate(target);
+}
+
+export const navigationService = { navigate, push, goBack, reset, navigateToDocument };

@@ -1,0 +1,12 @@
+import type { RouteName } from '../config';
+
+/** Every route takes optional parameters; route names come from the route table only. */
+export type AppParamList = { [R in RouteName]: object | undefined };
+
+declare global {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends AppParamList {}
+  }
+}

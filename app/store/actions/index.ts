@@ -1,0 +1,6 @@
+/**
+ * The one index of the store's actions: every action type, and the action creators of each
+ * feature module.
+ */
+export * from './types';
+export { errorBody, type ErrorBody } from './errorBody';

@@ -1,0 +1,37 @@
+/* Test doubles for the device: the app's own adapters where they wrap native SDKs. */
+import 'react-native-gesture-handler/jestSetup';
+
+jest.mock('react-native-safe-area-context', () =>
+  require('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+
+jest.mock('expo-secure-store', () => {
+  const values = new Map<string, string>();
+  return {
+    getItemAsync: jest.fn(async (key: string) => values.get(key) ?? null),
+    setItemAsync: jest.fn(async (key: string, value: string) => void values.set(key, value)),
+    deleteItemAsync: jest.fn(async (key: string) => void values.delete(key)),
+    __values: values,
+  };
+});
+
+jest.mock('../app/platform/push', () => {
+  const { createMemoryPush } = jest.requireActual('../app/platform/push.memory');
+  const memory = createMemoryPush();
+  return { push: memory.service, __memory: memory };
+});
+
+jest.mock('../app/platform/device', () => ({
+  device: {
+    uniqueId: async () => 'test-device-id',
+    appVersion: () => '1.0.0',
+    osName: () => 'test',
+    osVersion: () => '1',
+  },
+}));
