@@ -1,0 +1,43 @@
+/**
+ * Client for the double's control interface, for Jest and Playwright tests. Uses the global
+ * `fetch` only, so it runs anywhere Node 18+ or a browser context does.
+ */
+import type { Fault, LogEntry } from './types';
+
+export type { Fault, LogEntry } from './types';
+
+export interface ControlClient {
+  /** Adds a fault; gives it back with the id the double gave it. */
+  setFault(fault: Fault): Promise<Fault & { id: number }>;
+  clearFaults(): Promise<void>;
+  log(): Promise<LogEntry[]>;
+  clearLog(): Promise<void>;
+  /** Seed state back, faults and log cleared, sessions opened since the start closed. */
+  reset(): Promise<void>;
+}
+
+/** `baseUrl` is the double's origin, e.g. http://127.0.0.1:8090 */
+export function controlClient(baseUrl: string): ControlClient {
+  const base = `${baseUrl.replace(/\/+$/, '')}/__control`;
+
+  async function call<T>(method: string, path: string, body?: unknown): Promise<T> {
+    const response = await fetch(`${base}${path}`, {
+      method,
+      headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const text = await response.text();
+    if (!response.ok) {
+      throw new Error(`double control ${method} ${path} answered ${response.status}: ${text}`);
+    }
+    return (text ? JSON.parse(text) : undefined) as T;
+  }
+
+  return {
+    setFault: (fault) => call('POST', '/faults', fault),
+    clearFaults: () => call<unknown>('DELETE', '/faults').then(() => undefined),
+    log: () => call('GET', '/log'),
+    clearLog: () => call<unknown>('DELETE', '/log').then(() => undefined),
+    reset: () => call<unknown>('POST', '/reset').then(() => undefined),
+  };
+}

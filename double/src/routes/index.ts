@@ -1,0 +1,25 @@
+import type { Route } from '../types';
+import { collaborateursRoutes } from './collaborateurs';
+import { outsideRoutes } from './outside';
+
+/** Every route the double answers. Each feature keeps its routes in its own file. */
+export const routes: Route[] = [...collaborateursRoutes, ...outsideRoutes];
+
+/**
+ * Path prefixes that belong to the back-end or to outside sites: never served from the web
+ * export, and logged. Unknown paths under them answer 404.
+ */
+export const API_PREFIXES = [
+  '/v2',
+  '/site',
+  '/recrutement',
+  '/radio-status',
+  '/placeholder',
+  '/mock',
+  '/reports',
+  '/intranet',
+] as const;
+
+export function isApiPath(pathname: string): boolean {
+  return API_PREFIXES.some((p) => pathname === p || pathname.startsWith(`${p}/`));
+}
