@@ -1,5 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+// Files running against the back-end double (doubleEnvironment.js) get Node's own
+// fetch back; this runs after Expo's runtime has installed its stub.
+const nodeFetchApi = (globalThis as { __nodeFetchApi?: Record<string, unknown> }).__nodeFetchApi;
+if (nodeFetchApi) {
+  for (const [name, value] of Object.entries(nodeFetchApi)) {
+    Object.defineProperty(globalThis, name, { value, writable: true, configurable: true });
+  }
+}
+
 // Each test starts from empty device storage.
 beforeEach(async () => {
   await AsyncStorage.clear();

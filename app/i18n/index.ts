@@ -25,7 +25,9 @@ export function deviceLanguage(): Language {
 
 // Groups are the namespaces: a key "group.key" is looked up as group, then key, so keys may hold
 // accented letters and the separator never meets a namespace separator.
-i18n.use(initReactI18next).init({
+// The default instance is the one react-i18next and the screens share.
+// eslint-disable-next-line import/no-named-as-default-member
+void i18n.use(initReactI18next).init({
   resources: { fr: flat(fr), en: flat(en), pt: flat(pt) },
   lng: deviceLanguage(),
   fallbackLng: 'fr',

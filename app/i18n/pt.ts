@@ -13,7 +13,8 @@ const pt: Resource = {
   },
   errors: {
     network: 'Não é possível contactar o servidor. Verifica a tua ligação e tenta novamente.',
-    timeout: 'O servidor está a demorar demasiado a responder. Tenta novamente dentro de instantes.',
+    timeout:
+      'O servidor está a demorar demasiado a responder. Tenta novamente dentro de instantes.',
     server: 'O servidor encontrou um problema. Tenta mais tarde.',
     unreadable: 'Não foi possível ler a resposta do servidor. Tenta mais tarde.',
     unexpected: 'Ocorreu um erro inesperado.',

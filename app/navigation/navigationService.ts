@@ -1,4 +1,8 @@
-import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  StackActions,
+} from '@react-navigation/native';
 
 import { screens, type RouteName } from '../config';
 import { storage } from '../platform/storage';
@@ -44,7 +48,11 @@ export async function navigateToDocument(_event?: unknown): Promise<void> {
     return;
   }
   const target =
-    country === 'PT' ? screens.documentsPT : country === 'FR' ? screens.documentsFR : screens.documents;
+    country === 'PT'
+      ? screens.documentsPT
+      : country === 'FR'
+        ? screens.documentsFR
+        : screens.documents;
   navigate(target);
 }
 

@@ -4,7 +4,6 @@ import type { RouteName } from '../config';
 export type AppParamList = { [R in RouteName]: object | undefined };
 
 declare global {
-  // eslint-disable-next-line @typescript-eslint/no-namespace
   namespace ReactNavigation {
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type
     interface RootParamList extends AppParamList {}

@@ -34,16 +34,20 @@ function listenOnce() {
   OneSignal.Notifications.addEventListener('click', (event: NotificationClickEvent) => {
     opened?.(toNotification(event.notification));
   });
-  OneSignal.Notifications.addEventListener('foregroundWillDisplay', (event: NotificationWillDisplayEvent) => {
-    if (foreground && foreground(toNotification(event.getNotification())) === null) {
-      event.preventDefault();
-    }
-  });
+  OneSignal.Notifications.addEventListener(
+    'foregroundWillDisplay',
+    (event: NotificationWillDisplayEvent) => {
+      if (foreground && foreground(toNotification(event.getNotification())) === null) {
+        event.preventDefault();
+      }
+    },
+  );
   OneSignal.Notifications.addEventListener('permissionChange', (granted: boolean) =>
     permissionObserver?.(granted),
   );
-  OneSignal.User.pushSubscription.addEventListener('change', (event: PushSubscriptionChangedState) =>
-    subscriptionObserver?.(event),
+  OneSignal.User.pushSubscription.addEventListener(
+    'change',
+    (event: PushSubscriptionChangedState) => subscriptionObserver?.(event),
   );
 }
 

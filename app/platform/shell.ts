@@ -12,7 +12,5 @@ export function hideSplash(): void {
 
 /** Browsers refuse orientation locks outside full screen: that is not an error for us. */
 export function lockPortrait(): void {
-  ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(
-    () => undefined,
-  );
+  ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(() => undefined);
 }

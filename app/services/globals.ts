@@ -3,12 +3,7 @@
  * process and are not part of the state store.
  */
 export type NotifScreen =
-  | 'rosterly'
-  | 'dutytrade'
-  | 'leavebooks'
-  | 'avis&Comment'
-  | 'commutely'
-  | 'onboarding';
+  'rosterly' | 'dutytrade' | 'leavebooks' | 'avis&Comment' | 'commutely' | 'onboarding';
 
 export interface AppGlobals {
   /** Target of the notification that started the app; picks the main stack's first screen. */

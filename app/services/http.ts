@@ -1,4 +1,4 @@
-import axios, { type AxiosError, type AxiosInstance } from 'axios';
+import { create, type AxiosError, type AxiosInstance } from 'axios';
 
 import { logRequestFailure } from './logger';
 
@@ -10,7 +10,7 @@ export const REQUEST_TIMEOUT_MS = 30000;
  * screens as if it were data) and logs every failure through the one logger.
  */
 export function createHttpClient(): AxiosInstance {
-  const client = axios.create({
+  const client = create({
     timeout: REQUEST_TIMEOUT_MS,
     responseType: 'json',
     transitional: { silentJSONParsing: false, forcedJSONParsing: true, clarifyTimeoutError: false },

@@ -7,7 +7,9 @@ const fresh = () => rootReducer(undefined, { type: '@@init' });
 function dirty(state: RootState): RootState {
   const out: Record<string, Record<string, unknown>> = {};
   for (const [slice, fields] of Object.entries(state)) {
-    out[slice] = Object.fromEntries(Object.keys(fields).map((k) => [k, { stale: `${slice}.${k}` }]));
+    out[slice] = Object.fromEntries(
+      Object.keys(fields).map((k) => [k, { stale: `${slice}.${k}` }]),
+    );
   }
   return out as unknown as RootState;
 }

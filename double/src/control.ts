@@ -17,11 +17,14 @@ export interface ControlClient {
 }
 
 /** `baseUrl` is the double's origin, e.g. http://127.0.0.1:8090 */
-export function controlClient(baseUrl: string): ControlClient {
+export function controlClient(
+  baseUrl: string,
+  fetchImpl: typeof fetch = (input, init) => fetch(input, init),
+): ControlClient {
   const base = `${baseUrl.replace(/\/+$/, '')}/__control`;
 
   async function call<T>(method: string, path: string, body?: unknown): Promise<T> {
-    const response = await fetch(`${base}${path}`, {
+    const response = await fetchImpl(`${base}${path}`, {
       method,
       headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
       body: body === undefined ? undefined : JSON.stringify(body),

@@ -4,3 +4,4 @@
  */
 export * from './types';
 export { errorBody, type ErrorBody } from './errorBody';
+export { requestAction, type RequestSteps } from './request';

@@ -8,4 +8,7 @@ export const initialAuthenticationFeatureState = {
 
 export type AuthenticationFeatureState = typeof initialAuthenticationFeatureState;
 
-export const authenticationFeatureReducer = createReducer<AuthenticationFeatureState>(initialAuthenticationFeatureState, {});
+export const authenticationFeatureReducer = createReducer<AuthenticationFeatureState>(
+  initialAuthenticationFeatureState,
+  {},
+);

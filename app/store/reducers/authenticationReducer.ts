@@ -9,4 +9,7 @@ export const initialAuthenticationState = {
 
 export type AuthenticationState = typeof initialAuthenticationState;
 
-export const authenticationReducer = createReducer<AuthenticationState>(initialAuthenticationState, {});
+export const authenticationReducer = createReducer<AuthenticationState>(
+  initialAuthenticationState,
+  {},
+);

@@ -14,4 +14,7 @@ export const initialOndivraPlayerState = {
 
 export type OndivraPlayerState = typeof initialOndivraPlayerState;
 
-export const ondivraPlayerReducer = createReducer<OndivraPlayerState>(initialOndivraPlayerState, {});
+export const ondivraPlayerReducer = createReducer<OndivraPlayerState>(
+  initialOndivraPlayerState,
+  {},
+);

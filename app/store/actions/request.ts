@@ -1,0 +1,38 @@
+import type { AppDispatch } from '..';
+import { errorBody } from './errorBody';
+
+export interface RequestSteps<T> {
+  /** Dispatched without payload before the request; some actions have none. */
+  pending?: string;
+  success: string;
+  error: string;
+  /** Sends the one request; resolves with the response. */
+  call: () => Promise<{ data: T }>;
+  /** Payload of the success action; the response body by default. */
+  successPayload?: (data: T) => unknown;
+}
+
+/**
+ * The common road of an asynchronous action: pending, one request, then success with the body or
+ * error with the error body. The completion never fails: a failure has become the error action,
+ * whose body always carries a readable `message`.
+ */
+export function requestAction<T>({
+  pending,
+  success,
+  error,
+  call,
+  successPayload,
+}: RequestSteps<T>) {
+  return async (dispatch: AppDispatch): Promise<void> => {
+    if (pending) dispatch({ type: pending });
+    let data: T;
+    try {
+      ({ data } = await call());
+    } catch (failure) {
+      dispatch({ type: error, payload: errorBody(failure) });
+      return;
+    }
+    dispatch({ type: success, payload: successPayload ? successPayload(data) : data });
+  };
+}
