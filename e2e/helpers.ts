@@ -1,0 +1,23 @@
+import { expect, type Page } from '@playwright/test';
+
+import { controlClient } from '../double/src/control';
+import { sampleUsers, type SampleUser } from '../double/src/fixtures';
+import { BASE_URL } from './playwright.config';
+
+export { sampleUsers, type SampleUser };
+
+export const control = controlClient(BASE_URL);
+
+/** Opens the app as a device on which this user signed in earlier. */
+export async function openSignedIn(page: Page, user: SampleUser): Promise<void> {
+  await page.addInitScript((token) => {
+    window.localStorage.setItem('@token', JSON.stringify(token));
+  }, user.token);
+  await page.goto('/');
+}
+
+/** The placeholder screen that names this route is the one shown. */
+export async function expectRoute(page: Page, route: string): Promise<void> {
+  await expect(page.getByTestId(`screen-${route}`)).toBeVisible();
+  await expect(page.getByRole('heading', { name: route, exact: true })).toBeVisible();
+}

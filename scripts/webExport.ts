@@ -1,0 +1,71 @@
+/**
+ * Builds the web export into dist/ when it is missing or older than its inputs. The inputs are
+ * the app's sources and assets, the build configuration and every EXPO_PUBLIC_* setting (they are
+ * baked into the bundle); their digest is kept in dist/.build-stamp.
+ */
+import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+
+export const ROOT = join(__dirname, '..');
+export const DIST = join(ROOT, 'dist');
+const STAMP = join(DIST, '.build-stamp');
+
+const INPUT_FILES = ['index.ts', 'app.json', 'package-lock.json', 'tsconfig.json'];
+const INPUT_DIRS = ['app', 'plugins'];
+
+function* walk(dir: string): Generator<string> {
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) yield* walk(path);
+    else if (!/\.test\.tsx?$/.test(entry.name)) yield path;
+  }
+}
+
+/** Digest of everything the bundle is made from. */
+export function inputDigest(): string {
+  const hash = createHash('sha256');
+  const files = [
+    ...INPUT_FILES.map((f) => join(ROOT, f)).filter(existsSync),
+    ...INPUT_DIRS.flatMap((d) => (existsSync(join(ROOT, d)) ? [...walk(join(ROOT, d))] : [])),
+  ].sort();
+  for (const file of files) {
+    const { size, mtimeMs } = statSync(file);
+    hash.update(`${relative(ROOT, file)}:${size}:${mtimeMs}\n`);
+  }
+  const settings = Object.keys(process.env)
+    .filter((k) => k.startsWith('EXPO_PUBLIC_'))
+    .sort()
+    .map((k) => `${k}=${process.env[k]}`);
+  hash.update(settings.join('\n'));
+  return hash.digest('hex');
+}
+
+export function exportIsFresh(): boolean {
+  if (!existsSync(join(DIST, 'index.html')) || !existsSync(STAMP)) return false;
+  return readFileSync(STAMP, 'utf8').trim() === inputDigest();
+}
+
+/** Runs `expo export` for web unless dist/ is up to date. */
+export function ensureWebExport({ quiet = false }: { quiet?: boolean } = {}): void {
+  if (exportIsFresh()) {
+    if (!quiet) console.log('Web export is up to date (dist/).');
+    return;
+  }
+  const digest = inputDigest();
+  console.log('Building the web export (npx expo export --platform web)…');
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+    cwd: ROOT,
+    stdio: quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+  });
+  if (result.status !== 0) {
+    throw new Error(`expo export failed with status ${result.status}`);
+  }
+  writeFileSync(STAMP, `${digest}\n`);
+}
+
+if (require.main === module) {
+  ensureWebExport();
+}
