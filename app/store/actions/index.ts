@@ -4,4 +4,4 @@
  */
 export * from './types';
 export { errorBody, type ErrorBody } from './errorBody';
-export { requestAction, type RequestSteps } from './request';
+export { requestAction, type PlainDispatch, type RequestSteps } from './request';

@@ -1,5 +1,8 @@
-import type { AppDispatch } from '..';
+import type { AppAction } from '../slice';
 import { errorBody } from './errorBody';
+
+/** All an action needs of the store: a dispatch of plain actions. */
+export type PlainDispatch = (action: AppAction) => unknown;
 
 export interface RequestSteps<T> {
   /** Dispatched without payload before the request; some actions have none. */
@@ -24,7 +27,7 @@ export function requestAction<T>({
   call,
   successPayload,
 }: RequestSteps<T>) {
-  return async (dispatch: AppDispatch): Promise<void> => {
+  return async (dispatch: PlainDispatch): Promise<void> => {
     if (pending) dispatch({ type: pending });
     let data: T;
     try {
