@@ -11,6 +11,12 @@ const SEED_FILES: { [K in keyof State]: string } = {
   placeholderUsers: 'placeholderUsers.json',
   appUpdate: 'appUpdate.json',
 };
+  news: 'news.json',
+  onboarding: 'onboarding.json',
+  salary: 'salary.json',
+  employees: 'employees.json',
+  transport: 'transport.json',
+  reviews: 'reviews.json',
 
 /** Reads the seed files; a missing or broken file stops the start with its name in the error. */
 export function loadSeed(dir: string = DATA_DIR): State {

@@ -295,6 +295,8 @@ export async function startDouble(opts: DoubleOptions = {}): Promise<RunningDoub
       html,
       text,
       issueToken: (id) => sessions.issue(id),
+      sessionUser: (token) =>
+        sessions.authenticate({ authorization1: 'Bearer ', authorization2: token }),
     };
     try {
       return route.public ? await route.handler(ctx) : await route.handler(ctx as Ctx<User>);
@@ -334,6 +336,7 @@ export async function startDouble(opts: DoubleOptions = {}): Promise<RunningDoub
           method,
           path: pathname,
           query: parseQuery(url.searchParams),
+          search: url.search,
           headers,
           body: loggedBody(raw, parsed),
           status: null,

@@ -1,4 +1,12 @@
 /** Shapes shared by the double's state, routes and control interface. */
+import type {
+  EmployeesSeed,
+  NewsSeed,
+  OnboardingSeed,
+  ReviewsSeed,
+  SalarySeed,
+  TransportSeed,
+} from './contentTypes';
 
 export type CountryCode = 'MA' | 'FR' | 'PT';
 
@@ -75,6 +83,12 @@ export interface Ctx<U extends User | null = User> {
   /** Parsed JSON for JSON requests, the raw bytes otherwise (multipart uploads), null when empty. */
   body: unknown;
   rawBody: Buffer;
+  news: NewsSeed;
+  onboarding: OnboardingSeed;
+  salary: SalarySeed;
+  employees: EmployeesSeed;
+  transport: TransportSeed;
+  reviews: ReviewsSeed;
   headers: Headers;
   /** The signed-in user; always set on protected routes, null on public ones. */
   user: U;
@@ -108,6 +122,8 @@ export type Route = ProtectedRoute | PublicRoute;
 
 /** A canned misbehaviour, set through `POST /__control/faults`. */
 export interface Fault {
+  /** The user of an open session token (bare, without "Bearer "), or null. */
+  sessionUser(token: string): User | null;
   /** Any method when left out. */
   method?: string;
   /** Exact pathname, or a prefix when it ends with `*`. */
@@ -135,3 +151,5 @@ export interface LogEntry {
   /** ISO time of arrival. */
   time: string;
 }
+  /** The query string as sent, "?" included ("" without one): keeps order and encoding. */
+  search: string;

@@ -1,0 +1,156 @@
+/**
+ * Shapes of the seed files behind news, onboarding, documents, payslips, the staff directory,
+ * transport and reviews. Paths that start with "/" are served by the double itself and are
+ * turned into absolute addresses on the caller's origin when answered.
+ */
+
+export type Lang = 'fr' | 'en' | 'pt';
+
+export interface NewsTagSeed {
+  key: number;
+  name: string;
+}
+
+export interface NewsArticleSeed {
+  idArticle: number;
+  tag: string;
+  datePublication: string;
+  couverture: string;
+  auteur: string;
+  titre: string;
+  intro: string;
+  detailsHTML: string;
+  translations: Partial<Record<Lang, { titre: string; intro: string }>>;
+  /** Ids of the users who like the article. */
+  likedBy: number[];
+}
+
+export interface NewsCommentSeed {
+  userId: number;
+  userName: string;
+  comment: string;
+  /** "YYYY-MM-DD hh:mm:ss", local time. */
+  createdAt: string;
+}
+
+export interface NewsSeed {
+  tags: NewsTagSeed[];
+  /** Tag name (French) → its name in the other languages. */
+  tagTranslations: Record<string, Partial<Record<Lang, string>>>;
+  articles: NewsArticleSeed[];
+  /** Article id → its comments, oldest first. */
+  comments: Record<string, NewsCommentSeed[]>;
+}
+
+export interface AdminDocumentSeed {
+  id: number;
+  name: string;
+  description: string;
+  status: 'MISSING' | 'REJECTED' | 'PENDING' | 'ACCEPTED';
+  motif: string;
+  /** Server path of the stored file; "{matricule}" stands for the owner's identifier. */
+  path: string;
+  date: string;
+}
+
+export interface AdminDocsSummarySeed {
+  dernierDelai: number;
+  validationRatio: number;
+  numFiscal: string;
+  doc_depot: AdminDocumentSeed[];
+  doc_scanner: AdminDocumentSeed[];
+}
+
+export interface OnboardingSeed {
+  steps: Record<string, unknown>[];
+  contracts: { name: string; status: string; end: string }[];
+  faq: { faq: unknown[]; contacts: unknown[]; fichiers: unknown[] };
+  /** The documents summary every new hire starts from. */
+  documents: AdminDocsSummarySeed;
+  welcome: { id: number; title: string; description: string; path: string }[];
+  /** File name under /intranet/documents/ → the PDF's content. */
+  publicDocuments: Record<string, { title: string; lines: string[] }>;
+  /** User id → codes of the journey steps validated since the start. */
+  validatedSteps: Record<string, string[]>;
+  /** User id → that user's documents summary, once it differs from the template. */
+  documentsByUser: Record<string, AdminDocsSummarySeed>;
+}
+
+export interface SalarySeed {
+  /** Months with a payslip, "YYYY-MM", oldest first. */
+  months: string[];
+  grossByCountry: Record<string, number>;
+  currencyByCountry: Record<string, string>;
+}
+
+export interface PersonSeed {
+  id: number;
+  userName: string;
+  firstName: string;
+  lastName: string;
+  jobName: string;
+  direction: string;
+  pays: string;
+  avatar: string;
+  status?: string;
+}
+
+export interface EmployeesSeed {
+  people: PersonSeed[];
+  /** User id → the fields of the profile beyond the person record. */
+  details: Record<string, Record<string, unknown>>;
+  /** Role → id of the person holding it (the same hierarchy for everyone). */
+  hierarchy: Record<string, number>;
+}
+
+export interface TransportAddressSeed {
+  id_adresse: number;
+  adresse: string;
+  latitude: number;
+  longitude: number;
+  principal: number;
+  date_debut: string;
+  date_fin: string;
+  id_point_ramassage: number | string;
+}
+
+export interface TransportRecordSeed {
+  collaborateur: {
+    transport: number;
+    latitudeSite: number | string;
+    longitudeSite: number | string;
+  };
+  transports: Record<string, unknown>[];
+  adresses: TransportAddressSeed[];
+}
+
+export interface TransportSeed {
+  pointsRamassage: Record<string, unknown>[];
+  byUser: Record<string, TransportRecordSeed>;
+  /** What a user without a record of their own starts from. */
+  fallback: TransportRecordSeed;
+  nextAddressId: number;
+}
+
+export interface ReviewSeed {
+  id: number;
+  authorId: number;
+  title?: string;
+  content: string;
+  createdAt: string;
+  fullName: string;
+  matricule: string;
+  child: {
+    id: number;
+    content: string;
+    createdAt: string;
+    admin: boolean;
+    fullName: string;
+    matricule: string;
+  }[];
+}
+
+export interface ReviewsSeed {
+  reviews: ReviewSeed[];
+  nextId: number;
+}

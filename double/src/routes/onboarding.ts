@@ -1,0 +1,156 @@
+import type { AdminDocsSummarySeed, AdminDocumentSeed } from '../contentTypes';
+import { makePdf, pdfAnswer } from '../files';
+import type { Ctx, Route, User } from '../types';
+import { absolute, badRequest, localDay, notFound, queryValue, wholeNumber } from './common';
+
+/**
+ * The new hire's onboarding: journey steps and their validation, contracts, the help centre
+ * (served without a session, like the real one), the administrative documents with their upload
+ * and download, and the welcome pack.
+ */
+
+/** Every `path` (and the booklet's `doc`) served by the double, made absolute for the caller. */
+function withAbsolutePaths<T>(ctx: Ctx<User | null>, value: T): T {
+  return JSON.parse(JSON.stringify(value), (key, v) =>
+    (key === 'path' || key === 'doc' || key === 'form') && typeof v === 'string'
+      ? absolute(ctx, v)
+      : v,
+  );
+}
+
+function validated(ctx: Ctx): string[] {
+  return ctx.state.onboarding.validatedSteps[String(ctx.user.id)] ?? [];
+}
+
+function stepsFor(ctx: Ctx) {
+  const done = validated(ctx);
+  return ctx.state.onboarding.steps.map((step) =>
+    done.includes(String(step.code)) ? { ...step, status: 'FINISHED' } : step,
+  );
+}
+
+/** The signed-in user's documents summary; created from the template on first change. */
+function documentsOf(ctx: Ctx): AdminDocsSummarySeed {
+  const key = String(ctx.user.id);
+  const own = ctx.state.onboarding.documentsByUser[key];
+  if (own) return own;
+  const copy = JSON.parse(
+    JSON.stringify(ctx.state.onboarding.documents).replaceAll('{matricule}', ctx.user.matricule),
+  ) as AdminDocsSummarySeed;
+  ctx.state.onboarding.documentsByUser[key] = copy;
+  return copy;
+}
+
+function ratio(summary: AdminDocsSummarySeed): number {
+  const all = [...summary.doc_depot, ...summary.doc_scanner];
+  const accepted = all.filter((d) => d.status === 'ACCEPTED').length;
+  return all.length ? Math.round((accepted / all.length) * 1000) / 10 : 100;
+}
+
+function findDocument(summary: AdminDocsSummarySeed, id: number): AdminDocumentSeed | undefined {
+  return [...summary.doc_scanner, ...summary.doc_depot].find((d) => d.id === id);
+}
+
+/** Counts the parts named "files" of a multipart body (or the entries of a JSON one). */
+function fileParts(ctx: Ctx): number {
+  if (Buffer.isBuffer(ctx.body)) {
+    return (ctx.body.toString('latin1').match(/name="files"/g) ?? []).length;
+  }
+  if (ctx.body && typeof ctx.body === 'object') return Object.keys(ctx.body).length;
+  return 0;
+}
+
+function upload(ctx: Ctx) {
+  const id = wholeNumber(queryValue(ctx, 'id'));
+  const type = queryValue(ctx, 'type') ?? 'img';
+  if (id === null) return badRequest(ctx, 'Identifiant de document manquant');
+  if (type !== 'img' && type !== 'pdf')
+    return badRequest(ctx, 'Type de fichier non pris en charge');
+  const summary = documentsOf(ctx);
+  const doc = findDocument(summary, id);
+  if (!doc) return notFound(ctx, 'Document introuvable');
+  if (fileParts(ctx) === 0) return badRequest(ctx, 'Aucun fichier reçu');
+  doc.status = 'PENDING';
+  doc.motif = '';
+  doc.date = localDay();
+  doc.path = `dossiers/${ctx.user.matricule}/document-${id}.${type === 'pdf' ? 'pdf' : 'jpg'}`;
+  return ctx.json(200, { status: 200, message: 'Document reçu, il sera vérifié sous 48 heures' });
+}
+
+export const onboardingRoutes: Route[] = [
+  {
+    method: 'GET',
+    path: '/v2/onboarding/steps',
+    handler: (ctx) => ctx.json(200, withAbsolutePaths(ctx, stepsFor(ctx))),
+  },
+  {
+    method: 'GET',
+    path: '/v2/onboarding/steps/validate',
+    handler: (ctx) => {
+      const code = queryValue(ctx, 'step');
+      const known = ctx.state.onboarding.steps.some((s) => s.code === code);
+      if (!code || !known) return badRequest(ctx, 'Étape inconnue');
+      const key = String(ctx.user.id);
+      const done = validated(ctx);
+      if (!done.includes(code)) ctx.state.onboarding.validatedSteps[key] = [...done, code];
+      return ctx.json(200, { status: 200, message: 'Étape validée', step: code });
+    },
+  },
+  {
+    method: 'GET',
+    path: '/v2/onboarding/contracts',
+    handler: (ctx) => ctx.json(200, ctx.state.onboarding.contracts),
+  },
+  {
+    method: 'GET',
+    path: '/v2/onboarding/faq',
+    public: true,
+    handler: (ctx) => ctx.json(200, withAbsolutePaths(ctx, ctx.state.onboarding.faq)),
+  },
+  {
+    method: 'GET',
+    path: '/v2/onboarding/welcome',
+    handler: (ctx) => ctx.json(200, withAbsolutePaths(ctx, ctx.state.onboarding.welcome)),
+  },
+  {
+    method: 'GET',
+    path: '/v2/onboarding/docs',
+    handler: (ctx) => {
+      const summary = documentsOf(ctx);
+      return ctx.json(200, { ...summary, validationRatio: ratio(summary) });
+    },
+  },
+  { method: 'POST', path: '/v2/onboarding/docs/updateFile', handler: upload },
+  // The older upload address, still answered.
+  { method: 'POST', path: '/v2/onboarding/updateFile', handler: upload },
+  {
+    method: 'GET',
+    path: '/v2/onboarding/docs/downloadFile',
+    handler: (ctx) => {
+      const filepath = queryValue(ctx, 'filepath');
+      if (!filepath) return badRequest(ctx, 'Chemin du fichier manquant');
+      const summary = documentsOf(ctx);
+      const doc = [...summary.doc_scanner, ...summary.doc_depot].find(
+        (d) => d.path && d.path === filepath,
+      );
+      if (!doc) return notFound(ctx, 'Fichier introuvable');
+      const name = filepath.slice(filepath.lastIndexOf('/') + 1);
+      const pdf = makePdf(
+        [
+          {
+            title: doc.name,
+            lines: [
+              `Titulaire : ${ctx.user.firstName} ${ctx.user.lastName} (${ctx.user.matricule})`,
+              `Déposé le : ${doc.date || '-'}`,
+              `Statut : ${doc.status}`,
+              '',
+              'Copie conservée dans le dossier administratif Brivanta.',
+            ],
+          },
+        ],
+        { title: doc.name },
+      );
+      return pdfAnswer(pdf, name);
+    },
+  },
+];
