@@ -8,15 +8,16 @@ export const DATA_DIR = resolve(__dirname, '..', 'data');
 /** Which file of `double/data/` fills which part of the state. */
 const SEED_FILES: { [K in keyof State]: string } = {
   users: 'users.json',
+  accounts: 'accounts.json',
   placeholderUsers: 'placeholderUsers.json',
   appUpdate: 'appUpdate.json',
-};
   news: 'news.json',
   onboarding: 'onboarding.json',
   salary: 'salary.json',
   employees: 'employees.json',
   transport: 'transport.json',
   reviews: 'reviews.json',
+};
 
 /** Reads the seed files; a missing or broken file stops the start with its name in the error. */
 export function loadSeed(dir: string = DATA_DIR): State {

@@ -29,6 +29,29 @@ export interface User {
   lastName: string;
   countryCode: CountryCode;
   collaborator: CollaboratorInfo;
+  /** Rights sent with the sign-in answer: sections of boolean flags. */
+  permissions: Record<string, Record<string, boolean>>;
+  /** Language and service menu saved with POST settings; null until the first save. */
+  settings: UserSettings | null;
+}
+
+export interface UserSettings {
+  langue: string;
+  menu: { title: string; icon: string }[];
+}
+
+/** Sign-in answers other than a session, and what the app registers. */
+export interface AccountsSeed {
+  /** Identifiers whose sign-in is refused, with the answer's status and body. */
+  refusals: { matricule: string; httpStatus: number; body: Record<string, unknown> }[];
+  /** Administrators who may sign in on behalf of an employee. */
+  admins: { matricule: string; password: string; firstName: string; lastName: string }[];
+  /** Body of the refusal of a wrong identifier or password. */
+  badCredentials: Record<string, unknown>;
+  /** Bodies of POST devices, in arrival order. */
+  devices: Record<string, unknown>[];
+  /** Tokens handed out by the password check (payslip downloads). */
+  salaryTokens: string[];
 }
 
 export interface UpdateAlert {
@@ -57,8 +80,15 @@ export interface PlaceholderUser {
  */
 export interface State {
   users: User[];
+  accounts: AccountsSeed;
   placeholderUsers: PlaceholderUser[];
   appUpdate: UpdateNotice;
+  news: NewsSeed;
+  onboarding: OnboardingSeed;
+  salary: SalarySeed;
+  employees: EmployeesSeed;
+  transport: TransportSeed;
+  reviews: ReviewsSeed;
 }
 
 export type Query = Record<string, string | string[]>;
@@ -83,12 +113,6 @@ export interface Ctx<U extends User | null = User> {
   /** Parsed JSON for JSON requests, the raw bytes otherwise (multipart uploads), null when empty. */
   body: unknown;
   rawBody: Buffer;
-  news: NewsSeed;
-  onboarding: OnboardingSeed;
-  salary: SalarySeed;
-  employees: EmployeesSeed;
-  transport: TransportSeed;
-  reviews: ReviewsSeed;
   headers: Headers;
   /** The signed-in user; always set on protected routes, null on public ones. */
   user: U;
@@ -98,6 +122,8 @@ export interface Ctx<U extends User | null = User> {
   text(status: number, text: string, contentType?: string): Answer;
   /** Opens a new session for the user and gives its token (for the sign-in routes). */
   issueToken(userId: number): string;
+  /** The user of an open session token (bare, without "Bearer "), or null. */
+  sessionUser(token: string): User | null;
 }
 
 type Handler<U extends User | null> = (ctx: Ctx<U>) => Answer | Promise<Answer>;
@@ -122,8 +148,6 @@ export type Route = ProtectedRoute | PublicRoute;
 
 /** A canned misbehaviour, set through `POST /__control/faults`. */
 export interface Fault {
-  /** The user of an open session token (bare, without "Bearer "), or null. */
-  sessionUser(token: string): User | null;
   /** Any method when left out. */
   method?: string;
   /** Exact pathname, or a prefix when it ends with `*`. */
@@ -146,10 +170,10 @@ export interface LogEntry {
   /** Lower-cased header names. */
   headers: Headers;
   body: unknown;
+  /** The query string as sent, "?" included ("" without one): keeps order and encoding. */
+  search: string;
   /** Answered status; null when the connection was dropped (or the answer is still pending). */
   status: number | null;
   /** ISO time of arrival. */
   time: string;
 }
-  /** The query string as sent, "?" included ("" without one): keeps order and encoding. */
-  search: string;

@@ -5,3 +5,9 @@
 export * from './types';
 export { errorBody, type ErrorBody } from './errorBody';
 export { requestAction, type PlainDispatch, type RequestSteps } from './request';
+export * from './home';
+export * from './authentication';
+export * from './authenticationFeature';
+export * from './settings';
+export * from './miseajour';
+export * from './planning';

@@ -1,4 +1,5 @@
-import { createReducer } from '../slice';
+import { LOGIN_ERROR, LOGIN_PENDING, LOGIN_SUCCESS, LOGOUT } from '../actions/types';
+import { createReducer, replace } from '../slice';
 
 export const initialAuthenticationState = {
   isLoggedIn: false,
@@ -9,7 +10,12 @@ export const initialAuthenticationState = {
 
 export type AuthenticationState = typeof initialAuthenticationState;
 
-export const authenticationReducer = createReducer<AuthenticationState>(
-  initialAuthenticationState,
-  {},
-);
+const initial = initialAuthenticationState;
+
+export const authenticationReducer = createReducer<AuthenticationState>(initial, {
+  [LOGIN_PENDING]: (s) => ({ ...s, loading: true, isLoggedIn: false, error: '' }),
+  [LOGIN_SUCCESS]: (s, a) => ({ ...s, data: a.payload, isLoggedIn: true, loading: false }),
+  [LOGIN_ERROR]: (_s, a) =>
+    replace(initial, { error: a.payload, isLoggedIn: false, loading: false }),
+  [LOGOUT]: () => initial,
+});

@@ -1,4 +1,14 @@
-import { createReducer } from '../slice';
+import {
+  COLLAB_INFO_ERROR,
+  COLLAB_INFO_SUCCESS,
+  SETTINGS_ERROR,
+  SETTINGS_SUCCESS,
+  SETTINGS_UPDATE_SUCCESS,
+  WELECOME_PACK_ERROR,
+  WELECOME_PACK_PENDING,
+  WELECOME_PACK_SUCCESS,
+} from '../actions/types';
+import { createReducer, replace } from '../slice';
 
 export const initialWalkthroughState = {
   dataWalk: '' as unknown,
@@ -6,8 +16,37 @@ export const initialWalkthroughState = {
   welcomePackData: '' as unknown,
   welcomePackError: '' as unknown,
   loading: false,
+  /** Answer and error of the last collaborator update; no screen reads them. */
+  data: undefined as unknown,
+  error: undefined as unknown,
 };
 
 export type WalkthroughState = typeof initialWalkthroughState;
 
-export const walkthroughReducer = createReducer<WalkthroughState>(initialWalkthroughState, {});
+const initial = initialWalkthroughState;
+
+export const walkthroughReducer = createReducer<WalkthroughState>(initial, {
+  [SETTINGS_SUCCESS]: (s, a) => ({ ...s, dataWalk: a.payload }),
+  [SETTINGS_UPDATE_SUCCESS]: (s) => ({ ...s, dataWalk: '' }),
+  [SETTINGS_ERROR]: (_s, a) => replace(initial, { erroWalk: a.payload }),
+  [COLLAB_INFO_SUCCESS]: (s, a) => ({ ...s, data: a.payload }),
+  [COLLAB_INFO_ERROR]: (_s, a) => replace(initial, { error: a.payload }),
+  [WELECOME_PACK_PENDING]: (s) => ({
+    ...s,
+    welcomePackData: '',
+    welcomePackError: '',
+    loading: true,
+  }),
+  [WELECOME_PACK_SUCCESS]: (s, a) => ({
+    ...s,
+    welcomePackData: a.payload,
+    welcomePackError: '',
+    loading: false,
+  }),
+  [WELECOME_PACK_ERROR]: (s, a) => ({
+    ...s,
+    welcomePackData: '',
+    welcomePackError: a.payload,
+    loading: false,
+  }),
+});

@@ -1,9 +1,24 @@
 import type { Route } from '../types';
 import { collaborateursRoutes } from './collaborateurs';
 import { outsideRoutes } from './outside';
+import { sessionRoutes } from './session';
+import { intranetRoutes } from './intranet';
+import { newsRoutes } from './news';
+import { onboardingRoutes } from './onboarding';
+import { peopleRoutes } from './people';
+import { salaryRoutes } from './salary';
 
 /** Every route the double answers. Each feature keeps its routes in its own file. */
-export const routes: Route[] = [...collaborateursRoutes, ...outsideRoutes];
+export const routes: Route[] = [
+  ...sessionRoutes,
+  ...collaborateursRoutes,
+  ...outsideRoutes,
+  ...newsRoutes,
+  ...onboardingRoutes,
+  ...salaryRoutes,
+  ...peopleRoutes,
+  ...intranetRoutes,
+];
 
 /**
  * Path prefixes that belong to the back-end or to outside sites: never served from the web

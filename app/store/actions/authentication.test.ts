@@ -1,0 +1,196 @@
+/**
+ * @jest-environment ./jest/doubleEnvironment.js
+ */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { control, sampleUsers } from '../../../jest/double';
+import { storage } from '../../platform/storage';
+import { createAppStore } from '..';
+import { login, loginAdmin, logout } from './authentication';
+import type { PlainDispatch } from './request';
+import { initData, loginPaie } from './authenticationFeature';
+
+const user = sampleUsers.employeeDone;
+
+beforeEach(async () => {
+  await control().reset();
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+
+/** A store, and a dispatch that runs an action on it recording the plain actions it sends. */
+function recordingStore() {
+  const store = createAppStore();
+  const types: string[] = [];
+  const dispatch = (thunk: (d: PlainDispatch) => Promise<void>) =>
+    thunk((action) => {
+      types.push(action.type);
+      return store.dispatch(action);
+    });
+  return { store, types, dispatch };
+}
+
+async function sessionKeys() {
+  return Object.fromEntries(
+    await Promise.all(
+      ['@token', '@permissions', '@userConnected', '@userCountry'].map(
+        async (k) => [k, await storage.getItem(k)] as const,
+      ),
+    ),
+  );
+}
+
+describe('login', () => {
+  it('stores the session keys, registers the device, then signs in', async () => {
+    const { store, dispatch } = recordingStore();
+
+    await dispatch(login(user.matricule, user.password));
+
+    const keys = await sessionKeys();
+    const token = JSON.parse(keys['@token'] as string);
+    expect(keys['@token']).toBe(JSON.stringify(token));
+    expect(JSON.parse(keys['@permissions'] as string)).toMatchObject({
+      swap: { canShowSwapCC: true },
+    });
+    expect(keys['@userConnected']).toBe(user.matricule);
+    expect(keys['@userCountry']).toBe('MA');
+    expect(store.getState().authenticationReducer).toMatchObject({
+      isLoggedIn: true,
+      loading: false,
+      data: { accessToken: token },
+    });
+
+    const log = await control().log();
+    const signIn = log.find((e) => e.path === '/v2/oauth/token');
+    expect(signIn?.query).toEqual({ username: user.matricule, password: user.password });
+    expect(signIn?.headers.authorization1).toBeUndefined();
+    expect(signIn?.headers.device).toBeUndefined();
+    const device = log.find((e) => e.path === '/v2/devices');
+    expect(device?.body).toEqual({
+      deviceUuid: 'test-device-id',
+      devicePlatform: 'test',
+      deviceVersion: '1',
+      onesignalid: 'web-subscription',
+    });
+    // The registration went out with the new session's headers.
+    expect(device?.status).toBe(200);
+  });
+
+  it.each([
+    ['a wrong password', 'MA10234', 'nope', { status: 406, code: 'IDENTIFIANTS_INCORRECTS' }],
+    ['a locked account', 'MA99406', 'x', { status: 406, code: 'COMPTE_VERROUILLE' }],
+    ['an expired password', 'FR99401', 'x', { status: 401 }],
+    ['an administrator account', 'ADM0001', 'x', { status: 303 }],
+  ])('fails with the server body for %s and stores nothing', async (_c, name, password, body) => {
+    const { store, types, dispatch } = recordingStore();
+
+    await dispatch(login(name, password));
+
+    expect(types).toEqual(['LOGIN_PENDING', 'LOGIN_ERROR']);
+    expect(store.getState().authenticationReducer).toMatchObject({
+      isLoggedIn: false,
+      loading: false,
+      data: '',
+      error: body,
+    });
+    expect(await sessionKeys()).toEqual({
+      '@token': null,
+      '@permissions': null,
+      '@userConnected': null,
+      '@userCountry': null,
+    });
+  });
+
+  it.each([
+    ['an answer without a token', { status: 200, body: { permissions: {} } }],
+    ['a dropped connection', { drop: true }],
+  ])('is a failed sign-in with a readable message for %s', async (_c, fault) => {
+    await control().setFault({ path: '/v2/oauth/token', ...fault });
+    const { store, dispatch } = recordingStore();
+
+    await dispatch(login(user.matricule, user.password));
+
+    const state = store.getState().authenticationReducer;
+    expect(state.isLoggedIn).toBe(false);
+    expect((state.error as { message?: string }).message).toEqual(expect.any(String));
+    expect(await storage.getItem('@token')).toBeNull();
+  });
+
+  it('keeps the session when the profile has no country, skipping the later steps', async () => {
+    await control().setFault({
+      path: '/v2/oauth/token',
+      status: 200,
+      body: { accessToken: user.token, permissions: { paie: { canShowPayroller: true } } },
+    });
+    const { store, dispatch } = recordingStore();
+
+    await dispatch(login(user.matricule, user.password));
+
+    expect(store.getState().authenticationReducer.isLoggedIn).toBe(true);
+    expect(await storage.getItem('@userCountry')).toBeNull();
+    expect((await control().log()).some((e) => e.path === '/v2/devices')).toBe(false);
+  });
+});
+
+describe('loginAdmin', () => {
+  it('signs in on behalf of the employee and stores their identifier', async () => {
+    const { store, dispatch } = recordingStore();
+
+    await dispatch(loginAdmin('ADM0001', 'Admin-2024', 'PT30412'));
+
+    expect(store.getState().authenticationReducer.isLoggedIn).toBe(true);
+    expect(await storage.getItem('@userConnected')).toBe('PT30412');
+    expect(await storage.getItem('@userCountry')).toBe('PT');
+    const signIn = (await control().log()).find((e) => e.path === '/v2/oauth/token/admin');
+    expect(signIn?.search).toBe('?username=ADM0001&password=Admin-2024&personate=PT30412');
+  });
+});
+
+describe('logout', () => {
+  it('resets the slices and leaves storage to the sign-out screen', async () => {
+    const { store, dispatch } = recordingStore();
+    await dispatch(login(user.matricule, user.password));
+
+    await dispatch(logout());
+
+    expect(store.getState().authenticationReducer).toEqual({
+      isLoggedIn: false,
+      data: '',
+      error: '',
+      loading: false,
+    });
+    expect(await AsyncStorage.getItem('@userConnected')).toBe(user.matricule);
+  });
+});
+
+describe('loginPaie', () => {
+  it('checks the stored user password with a plain request and keeps the answer', async () => {
+    await AsyncStorage.setItem('@userConnected', user.matricule);
+    const { store, types, dispatch } = recordingStore();
+
+    await dispatch(loginPaie(user.password));
+
+    expect(types).toEqual(['VALIDATE_PASSWORD_PENDING', 'VALIDATE_PASSWORD_SUCCESS']);
+    const check = (await control().log()).find((e) => e.path === '/v2/oauth/token/salary');
+    expect(check?.query).toEqual({ username: user.matricule, password: user.password });
+    for (const header of ['authorization1', 'authorization2', 'device', 'version']) {
+      expect(check?.headers[header]).toBeUndefined();
+    }
+    expect(store.getState().authenticationFeatureReducer.data).toMatchObject({
+      accessToken: expect.any(String),
+    });
+
+    await dispatch(loginPaie('wrong'));
+    expect(store.getState().authenticationFeatureReducer).toEqual({
+      data: '',
+      error: { status: 406, message: 'Mot de passe incorrect.' },
+      loading: false,
+    });
+
+    await dispatch(initData());
+    expect(store.getState().authenticationFeatureReducer).toEqual({
+      data: '',
+      error: '',
+      loading: false,
+    });
+  });
+});
