@@ -36,3 +36,9 @@ jest.mock('../app/platform/device', () => ({
     osVersion: () => '1',
   },
 }));
+
+jest.mock('../app/platform/audio', () => {
+  const { createMemoryAudio } = jest.requireActual('../app/platform/audio.memory');
+  const memory = createMemoryAudio();
+  return { audioPlayer: memory.player, lockScreen: memory.lockScreen, __memory: memory };
+});

@@ -11,3 +11,7 @@ export * from './authenticationFeature';
 export * from './settings';
 export * from './miseajour';
 export * from './planning';
+export * from './dutytrade';
+export * from './leavebooks';
+export * from './ondivra';
+export * from './ondivraPlayer';

@@ -1,6 +1,40 @@
+import {
+  ADD_CONGES_FAILURE,
+  ADD_CONGES_PENDING,
+  ADD_CONGES_SUCCESS,
+  BACKUPS,
+  CONGES_ERROR,
+  GET_ABS_TYPES,
+  GET_DAYS_OFF,
+  HISTORIQUE_CONGE_ERROR,
+  HISTORIQUE_CONGE_PENDING,
+  HISTORIQUE_CONGE_SUCCESS,
+  IS_ADD_MODAL_VISIBLE,
+  IS_PROD,
+  RESET_START,
+  SET_ABS_TYPE,
+  SET_AFTERNOON,
+  SET_BACKUP,
+  SET_END,
+  SET_FRACTION,
+  SET_MORNING,
+  SET_REQ_TYPE,
+  SET_START,
+  SIMULATOR,
+  SIMULATOR_FR,
+  SIMULATOR_PENDING,
+} from '../actions/types';
 import { createReducer } from '../slice';
+import {
+  buildSimulator,
+  markStartDay,
+  type HolidaySimulator,
+  type PublicHoliday,
+} from './leavebooksSimulator';
 
-/** The day the app started: the calendar's first selectable day, kept across sign-outs. */
+export * from './leavebooksSimulator';
+
+/** The moment the app started: the calendar's first bound, kept across sign-outs. */
 const APP_STARTED_AT = Date.now();
 
 export const initialLeavebooksState = {
@@ -8,11 +42,11 @@ export const initialLeavebooksState = {
   simulator: {
     disableDay: APP_STARTED_AT,
     soldeActuel: 0,
-    soldeEstimated: 0,
-    nbrJours: 0,
-    nbrJoursOuvrable: 0,
-    markedDates: {} as Record<string, unknown>,
-  },
+    soldeCourant: 0,
+    nbrDaysOff: 0,
+    durationConge: 0,
+    markedDates: [],
+  } as HolidaySimulator,
   startDate: '',
   endDate: '',
   calendarLoading: false,
@@ -30,6 +64,7 @@ export const initialLeavebooksState = {
   addModalTitle: '',
   addModalContent: '',
   formLoading: false,
+  conges: [] as unknown[],
   historiqueData: [] as unknown[],
   historiqueLoading: false,
   historiqueError: '' as unknown,
@@ -38,4 +73,104 @@ export const initialLeavebooksState = {
 
 export type LeavebooksState = typeof initialLeavebooksState;
 
-export const leavebooksReducer = createReducer<LeavebooksState>(initialLeavebooksState, {});
+const listOf = (payload: unknown): unknown[] => (Array.isArray(payload) ? payload : []);
+
+const hasZeroDuration = (type: unknown) =>
+  type !== null && typeof type === 'object' && (type as { duration?: unknown }).duration === 0;
+
+export const leavebooksReducer = createReducer<LeavebooksState>(initialLeavebooksState, {
+  [SIMULATOR]: (state, { payload }) => ({
+    ...state,
+    calendarLoading: false,
+    simulator: buildSimulator(payload),
+  }),
+  [SIMULATOR_FR]: (state, { payload }) => ({
+    ...state,
+    calendarLoading: false,
+    simulator: buildSimulator(payload, { french: true }),
+  }),
+  [SET_START]: (state, { payload }) => ({
+    ...state,
+    startDate: payload,
+    endDate: '',
+    simulator: markStartDay(state.simulator, payload, 'start'),
+  }),
+  [RESET_START]: (state, { payload }) => ({
+    ...state,
+    startDate: payload,
+    endDate: '',
+    simulator: markStartDay(state.simulator, payload, 'restart'),
+  }),
+  [SIMULATOR_PENDING]: (state, { payload }) => ({
+    ...state,
+    calendarLoading: true,
+    startDate: payload ? payload : state.startDate,
+    endDate: '',
+  }),
+  [SET_END]: (state, { payload }) => ({ ...state, endDate: payload }),
+  [GET_DAYS_OFF]: (state, { payload }) => ({
+    ...state,
+    simulator: buildSimulator(listOf(payload) as PublicHoliday[]),
+    startDate: '',
+    endDate: '',
+  }),
+  [IS_PROD]: (state, { payload }) => ({ ...state, isProd: payload === true }),
+  [BACKUPS]: (state, { payload }) => ({ ...state, backups: listOf(payload) }),
+  [GET_ABS_TYPES]: (state, { payload }) => ({
+    ...state,
+    flagReturnExceptionnal: false,
+    absenceTypes: listOf(payload),
+  }),
+  [SET_REQ_TYPE]: (state, { payload }) => ({ ...state, selectedReqType: payload }),
+  [SET_ABS_TYPE]: (state, { payload }) => ({
+    ...state,
+    selectedAbsType: payload,
+    flagReturnExceptionnal: hasZeroDuration(payload),
+  }),
+  [SET_BACKUP]: (state, { payload }) => ({ ...state, selectedBackup: payload }),
+  [SET_MORNING]: (state, { payload }) => ({ ...state, morning: payload }),
+  [SET_AFTERNOON]: (state, { payload }) => ({ ...state, afternoon: payload }),
+  [SET_FRACTION]: (state, { payload }) => ({ ...state, fraction: payload }),
+  [ADD_CONGES_PENDING]: (state) => ({ ...state, formLoading: true }),
+  [ADD_CONGES_SUCCESS]: (state) => ({
+    ...state,
+    formLoading: false,
+    addModalVisible: true,
+    addModalIcon: 'send',
+    addModalTitle: 'conges.Envoyé',
+    addModalContent: 'conges.EnvoyéMessage',
+  }),
+  [ADD_CONGES_FAILURE]: (state, { payload }) => ({
+    ...state,
+    formLoading: false,
+    addModalVisible: true,
+    addModalIcon: 'info',
+    addModalTitle: 'conges.Attention',
+    addModalContent: typeof payload === 'string' ? payload : '',
+  }),
+  [IS_ADD_MODAL_VISIBLE]: (state) => ({ ...state, addModalVisible: false }),
+  // A failed load or simulation keeps the wizard's choices and what has loaded; the calendar's
+  // loading layer comes down.
+  [CONGES_ERROR]: (state, { payload }) => ({
+    ...state,
+    congesError: payload,
+    calendarLoading: false,
+  }),
+  [HISTORIQUE_CONGE_PENDING]: (state) => ({
+    ...state,
+    historiqueLoading: true,
+    historiqueError: '',
+    historiqueData: [],
+  }),
+  [HISTORIQUE_CONGE_SUCCESS]: (state, { payload }) => ({
+    ...state,
+    historiqueLoading: false,
+    historiqueData: listOf(payload),
+  }),
+  // Only the history's own fields: the detail screen sits above the leave home and its wizard.
+  [HISTORIQUE_CONGE_ERROR]: (state, { payload }) => ({
+    ...state,
+    historiqueLoading: false,
+    historiqueError: payload,
+  }),
+});
