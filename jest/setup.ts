@@ -42,3 +42,9 @@ jest.mock('../app/platform/audio', () => {
   const memory = createMemoryAudio();
   return { audioPlayer: memory.player, lockScreen: memory.lockScreen, __memory: memory };
 });
+
+jest.mock('../app/platform/download', () => {
+  const { createMemoryDownloader } = jest.requireActual('../app/platform/download.memory');
+  const memory = createMemoryDownloader();
+  return { downloader: memory.downloader, __memory: memory };
+});

@@ -8,7 +8,13 @@ export { requestAction, type PlainDispatch, type RequestSteps } from './request'
 export * from './home';
 export * from './authentication';
 export * from './authenticationFeature';
+export * from './parcours';
+export * from './faq';
+export * from './newsloop';
+export * from './payroller';
+export * from './myDocument';
 export * from './settings';
+export * from './comment';
 export * from './miseajour';
 export * from './planning';
 export * from './dutytrade';

@@ -1,4 +1,5 @@
-import { createReducer } from '../slice';
+import { FAQ_ERROR, FAQ_PENDING, FAQ_SUCCESS } from '../actions/types';
+import { createReducer, replace } from '../slice';
 
 export const initialFaqState = {
   data: '' as unknown,
@@ -8,4 +9,10 @@ export const initialFaqState = {
 
 export type FaqState = typeof initialFaqState;
 
-export const faqReducer = createReducer<FaqState>(initialFaqState, {});
+const initial = initialFaqState;
+
+export const faqReducer = createReducer<FaqState>(initial, {
+  [FAQ_PENDING]: (s) => ({ ...s, loading: true, error: '' }),
+  [FAQ_SUCCESS]: (s, a) => ({ ...s, data: a.payload, loading: false }),
+  [FAQ_ERROR]: (_s, a) => replace(initial, { error: a.payload, loading: false }),
+});

@@ -1,0 +1,32 @@
+import { SERVER_URL } from '../../config';
+import { apiClient } from '../../services/apiClient';
+import { requestAction } from './request';
+import {
+  ADD_COMMENT_ERROR,
+  ADD_COMMENT_PENDING,
+  ADD_COMMENT_SUCCESS,
+  COMMENT_ERROR,
+  COMMENT_PENDING,
+  COMMENT_SUCCESS,
+} from './types';
+
+export function getCommentsById(articleId: number | string) {
+  return requestAction({
+    pending: COMMENT_PENDING,
+    success: COMMENT_SUCCESS,
+    error: COMMENT_ERROR,
+    call: () => apiClient.get(`${SERVER_URL}news/comments/list/${encodeURIComponent(articleId)}`),
+  });
+}
+
+/** Posts a comment; success carries a new empty list, the screens' signal to reload. */
+export function saveCommentByActus(articleId: number | string, comment: string) {
+  return requestAction({
+    pending: ADD_COMMENT_PENDING,
+    success: ADD_COMMENT_SUCCESS,
+    error: ADD_COMMENT_ERROR,
+    call: () =>
+      apiClient.get(`${SERVER_URL}news/comment/create`, { params: { articleId, comment } }),
+    successPayload: () => [],
+  });
+}
