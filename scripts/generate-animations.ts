@@ -280,22 +280,17 @@ function welcomePack() {
     [60, [200, 230, 0]],
     [120, [200, 230, 0]],
   ]);
-  const body = group('box', [
-    rect([0, 30], [150, 110], 14),
-    fill(C.PRIMARY_COLOR),
-    rect([0, 30], [26, 110], 0),
-    fill(C.WHITE),
-  ]);
+  // Earlier items draw on top: each ribbon comes before the part it crosses.
+  const body = [
+    group('ribbon', [rect([0, 30], [26, 110], 0), fill(C.WHITE)]),
+    group('box', [rect([0, 30], [150, 110], 14), fill(C.PRIMARY_COLOR)]),
+  ];
   const lid = shapeLayer(
     1,
     'lid',
     [
-      group('lid', [
-        rect([0, 0], [176, 36], 10),
-        fill('#C81E68'),
-        rect([0, 0], [26, 36], 0),
-        fill(C.WHITE),
-      ]),
+      group('ribbon', [rect([0, 0], [26, 36], 0), fill(C.WHITE)]),
+      group('lid', [rect([0, 0], [176, 36], 10), fill('#C81E68')]),
     ],
     {
       p: keys([
@@ -316,7 +311,7 @@ function welcomePack() {
     op,
     c,
   );
-  const box = shapeLayer(2, 'box', [body], { p: hop, a: still([0, 30, 0]) }, op, c);
+  const box = shapeLayer(2, 'box', body, { p: hop, a: still([0, 30, 0]) }, op, c);
   const shadow = shapeLayer(
     3,
     'shadow',
