@@ -1,0 +1,82 @@
+import { buildMenu, privacyForm, refusalOf } from './signIn';
+
+const titles = (p: Parameters<typeof buildMenu>[0]) => buildMenu(p).map((m) => m.title);
+
+describe('buildMenu', () => {
+  it.each([
+    ['no rights', {}, ['Actus', 'Ondivra']],
+    ['no permissions at all', null, ['Actus', 'Ondivra']],
+    ['own leave only', { conges: { canShowMesConges: true } }, ['Actus', 'Leavebooks', 'Ondivra']],
+    [
+      'dashboards, in table order whatever the section order',
+      { shift: { canShowRotaviewDashCC: true }, perf: { canShowPerfCC: true } },
+      ['Actus', 'Kpiview', 'Rotaview', 'Ondivra'],
+    ],
+    [
+      'flags that are not true, and the telephone right that has no entry',
+      { trombi: { canShowFacewall: false }, swap: {}, settings: { canFillGSMInfo: true } },
+      ['Actus', 'Ondivra'],
+    ],
+    [
+      'every service',
+      {
+        trombi: { canShowFacewall: true },
+        planif: { canShowPlanifEquipe: true },
+        swap: { canShowSwapIDP: true },
+        conges: { canValiderCongesEquipe: true },
+        paie: { canShowPayroller: true },
+        transport: { canFillTransportInfo: true },
+        perf: { canShowPerfTL: true },
+        shift: { canShowRotaviewDashOPS: true },
+      },
+      [
+        'Actus',
+        'Facewall',
+        'Rosterly',
+        'Dutytrade',
+        'Leavebooks',
+        'Payroller',
+        'Commutely',
+        'Kpiview',
+        'Rotaview',
+        'Ondivra',
+      ],
+    ],
+  ])('%s', (_case, permissions, expected) => {
+    expect(titles(permissions as Parameters<typeof buildMenu>[0])).toEqual(expected);
+  });
+
+  it('gives each entry its icon name, title first', () => {
+    expect(buildMenu({ transport: { canFillTransportInfo: true } })).toEqual([
+      { title: 'Actus', icon: 'actualites' },
+      { title: 'Commutely', icon: 'bus' },
+      { title: 'Ondivra', icon: 'ondivra' },
+    ]);
+  });
+});
+
+describe('refusalOf', () => {
+  it.each([
+    [{ status: 406, code: 'X' }, 'shake'],
+    [{ status: 401 }, 'expired'],
+    [{ status: 303 }, 'administrator'],
+    [{ status: '406' }, null],
+    [{ status: 500 }, null],
+    ['', null],
+    [null, null],
+  ])('%j -> %s', (error, outcome) => expect(refusalOf(error)).toBe(outcome));
+});
+
+describe('privacyForm', () => {
+  it.each([
+    [undefined, 'fr', 'fr'],
+    ['en', 'fr', 'fr'],
+    ['fr', 'pt', 'fr'],
+    ['en', 'pt', 'en'],
+    [undefined, 'en', 'en'],
+    [undefined, 'pt', 'other'],
+    ['pt', 'pt', 'other'],
+  ] as const)('settings %j, default %s -> %s', (settings, fallback, form) => {
+    expect(privacyForm(settings, fallback)).toBe(form);
+  });
+});

@@ -1,0 +1,134 @@
+/**
+ * What both sign-in screens do once a sign-in succeeded: build the service menu from the
+ * permissions and save it with the user's language, and open the stack that fits the user.
+ */
+import { SERVER_URL, screens, type RouteName } from '../../config';
+import i18n, { deviceLanguage, isLanguage, type Language } from '../../i18n';
+import { initialRouteFor } from '../../navigation/initialRoute';
+import { readJson } from '../../platform/storage';
+import { apiClient } from '../../services/apiClient';
+import { globals } from '../../services/globals';
+import { changeLanguage, updateMenu } from '../../services/storageHelpers';
+import type { Permissions } from '../../store/actions/authentication';
+import { updateSettings, type MenuItem, type UserSettings } from '../../store/actions/settings';
+import type { PlainDispatch } from '../../store/actions/request';
+
+/** Services in menu order, each shown when one of its flags is true. */
+const SERVICES: { title: string; icon: string; section: keyof Permissions; flags: string[] }[] = [
+  { title: 'Facewall', icon: 'trombi', section: 'trombi', flags: ['canShowFacewall'] },
+  {
+    title: 'Rosterly',
+    icon: 'planif',
+    section: 'planif',
+    flags: ['canShowRosterly', 'canShowPlanifEquipe'],
+  },
+  {
+    title: 'Dutytrade',
+    icon: 'swap',
+    section: 'swap',
+    flags: ['canShowSwapCC', 'canShowSwapOPS', 'canShowSwapTL', 'canShowSwapIDP'],
+  },
+  {
+    title: 'Leavebooks',
+    icon: 'conges',
+    section: 'conges',
+    flags: [
+      'canAnnuler',
+      'canSupprimer',
+      'canDemander',
+      'canRejeterCongesEquipe',
+      'canValiderCongesEquipe',
+      'canShowMesConges',
+      'canShowCongesEquipe',
+    ],
+  },
+  { title: 'Payroller', icon: 'paie', section: 'paie', flags: ['canShowPayroller'] },
+  { title: 'Commutely', icon: 'bus', section: 'transport', flags: ['canFillTransportInfo'] },
+  { title: 'Kpiview', icon: 'kpiview', section: 'perf', flags: ['canShowPerfTL', 'canShowPerfCC'] },
+  {
+    title: 'Rotaview',
+    icon: 'rotaview',
+    section: 'shift',
+    flags: ['canShowRotaviewDashTL', 'canShowRotaviewDashCC', 'canShowRotaviewDashOPS'],
+  },
+];
+
+/** The service menu a user's rights give: always news first and the radio last. */
+export function buildMenu(permissions: Permissions | null | undefined): MenuItem[] {
+  const granted = SERVICES.filter(({ section, flags }) => {
+    const flagsOf = permissions?.[section];
+    return !!flagsOf && flags.some((f) => flagsOf[f] === true);
+  });
+  return [
+    { title: 'Actus', icon: 'actualites' },
+    ...granted.map(({ title, icon }) => ({ title, icon })),
+    { title: 'Ondivra', icon: 'ondivra' },
+  ];
+}
+
+/** The language a sign-in screen starts with: the device's when the app has it. */
+export const defaultLanguage = deviceLanguage;
+
+/** Which of the three privacy sentences to show, from the settings' and the default language. */
+export function privacyForm(settingsLanguage: unknown, fallback: Language): 'fr' | 'en' | 'other' {
+  if (settingsLanguage === 'fr' || fallback === 'fr') return 'fr';
+  if (settingsLanguage === 'en' || fallback === 'en') return 'en';
+  return 'other';
+}
+
+export type Refusal = 'shake' | 'expired' | 'administrator' | null;
+
+/** What a sign-in screen does with a refusal body: statuses are compared as numbers. */
+export function refusalOf(error: unknown): Refusal {
+  const status = (error as { status?: unknown } | null)?.status;
+  if (status === 406) return 'shake';
+  if (status === 401) return 'expired';
+  if (status === 303) return 'administrator';
+  return null;
+}
+
+/**
+ * The settings step: the menu in permission order, saved on the device and on the back-end with
+ * the user's language. Without stored permissions nothing is built.
+ */
+export async function saveSettingsAfterSignIn(
+  dataWalk: unknown,
+  dispatch: PlainDispatch,
+  fallback: Language = defaultLanguage(),
+): Promise<void> {
+  const permissions = await readJson<Permissions>('@permissions');
+  if (!permissions || typeof permissions !== 'object') return;
+  const langue = (dataWalk as { langue?: unknown } | null)?.langue;
+  const language = isLanguage(langue) ? langue : fallback;
+  const settings: UserSettings = { langue: language, menu: buildMenu(permissions) };
+  updateMenu(JSON.stringify(settings)).catch((e: unknown) =>
+    console.warn('[settings] menu not stored', (e as Error)?.message),
+  );
+  void i18n.changeLanguage(language);
+  changeLanguage(language).catch(() => undefined);
+  void updateSettings(settings)(dispatch);
+}
+
+export type RouteOutcome = RouteName | null;
+
+/**
+ * Asks who the collaborator is and gives the stack to open. A refused session (401, which has
+ * already sent the user back to sign-in) opens nothing; any other failure opens the main tabs.
+ */
+export async function routeAfterSignIn(): Promise<RouteOutcome> {
+  try {
+    const { data } = await apiClient.get(`${SERVER_URL}collaborateurs/info/self`);
+    if (!data || typeof data !== 'object') return screens.bottomTabStackKalvento;
+    const { onboarding, finishedTuto } = data as { onboarding?: unknown; finishedTuto?: unknown };
+    globals.mergeCode = onboarding;
+    globals.finishedTuto = finishedTuto;
+    return initialRouteFor({
+      isLoggedIn: true,
+      onBoardingProject: onboarding,
+      viewedOnBoarding: finishedTuto,
+    });
+  } catch (failure) {
+    const status = (failure as { response?: { status?: number } }).response?.status;
+    return status === 401 ? null : screens.bottomTabStackKalvento;
+  }
+}
