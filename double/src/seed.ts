@@ -17,6 +17,10 @@ const SEED_FILES: { [K in keyof State]: string } = {
   employees: 'employees.json',
   transport: 'transport.json',
   reviews: 'reviews.json',
+  planning: 'planning.json',
+  swaps: 'swaps.json',
+  leave: 'leave.json',
+  radio: 'radio.json',
 };
 
 /** Reads the seed files; a missing or broken file stops the start with its name in the error. */

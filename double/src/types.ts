@@ -1,4 +1,5 @@
 /** Shapes shared by the double's state, routes and control interface. */
+import type { LeaveSeed, PlanningSeed, RadioSeed, SwapsSeed } from './workSeeds';
 import type {
   EmployeesSeed,
   NewsSeed,
@@ -89,6 +90,10 @@ export interface State {
   employees: EmployeesSeed;
   transport: TransportSeed;
   reviews: ReviewsSeed;
+  planning: PlanningSeed;
+  swaps: SwapsSeed;
+  leave: LeaveSeed;
+  radio: RadioSeed;
 }
 
 export type Query = Record<string, string | string[]>;

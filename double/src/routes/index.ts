@@ -7,6 +7,10 @@ import { newsRoutes } from './news';
 import { onboardingRoutes } from './onboarding';
 import { peopleRoutes } from './people';
 import { salaryRoutes } from './salary';
+import { scheduleRoutes } from './schedule';
+import { swapRoutes } from './swaps';
+import { leaveRoutes } from './leave';
+import { radioRoutes } from './radio';
 
 /** Every route the double answers. Each feature keeps its routes in its own file. */
 export const routes: Route[] = [
@@ -18,6 +22,10 @@ export const routes: Route[] = [
   ...salaryRoutes,
   ...peopleRoutes,
   ...intranetRoutes,
+  ...scheduleRoutes,
+  ...swapRoutes,
+  ...leaveRoutes,
+  ...radioRoutes,
 ];
 
 /**
