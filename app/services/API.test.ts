@@ -12,7 +12,7 @@ import {
 } from '../../jest/actions';
 import { control, doubleUrl } from '../../jest/double';
 import { storage } from '../platform/storage';
-import API, { fetchFailureText } from './API';
+import { API, fetchFailureText } from './API';
 
 beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
