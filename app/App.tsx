@@ -15,6 +15,7 @@ import { configurePush, hasStoredToken, loadCollaboratorInfo } from './navigatio
 import { hideSplash, keepSplash, lockPortrait } from './platform/shell';
 import { StoreProvider } from './store';
 import { COLORS } from './theme';
+import { useAppFonts } from './theme/fonts';
 
 enableScreens();
 keepSplash();
@@ -35,6 +36,7 @@ const START: StartState = {
 
 export default function App() {
   const [state, setState] = useState(START);
+  const fontsReady = useAppFonts();
 
   configurePush();
   lockPortrait();
@@ -49,6 +51,8 @@ export default function App() {
       setState((s) => ({ ...s, ...facts, loading: false }));
     })();
   }, []);
+
+  if (!fontsReady) return null;
 
   return (
     <Suspense fallback={null}>

@@ -1,11 +1,15 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { watchConnectivity } from '../platform/network';
 import { COLORS } from '../theme';
+import { TextAPP } from './TextAPP';
 
-/** A red bar above every screen while the device has no connection. */
+/**
+ * A red bar above every screen while the device has no connection. A state whose connection is
+ * unknown counts as offline.
+ */
 export function OfflineNotice() {
   const { t } = useTranslation();
   const [connected, setConnected] = useState<boolean | null>(true);
@@ -14,11 +18,15 @@ export function OfflineNotice() {
 
   if (connected) return null;
   return (
-    <View style={styles.bar} accessibilityRole="alert">
-      <Text style={styles.text}>{t('Global.no_connection')}</Text>
+    <View style={styles.bar} accessibilityRole="alert" accessibilityLiveRegion="polite">
+      <TextAPP fontSize={13} color={COLORS.WHITE} style={styles.text}>
+        {t('Global.no_connection')}
+      </TextAPP>
     </View>
   );
 }
+
+export default OfflineNotice;
 
 const styles = StyleSheet.create({
   bar: {
@@ -28,5 +36,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { fontSize: 13, color: COLORS.WHITE, textAlign: 'center' },
+  text: { textAlign: 'center' },
 });

@@ -2,12 +2,16 @@ import { getLocales } from 'expo-localization';
 import i18n from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
+import { storage } from '../platform/storage';
 import en from './en';
 import fr from './fr';
 import pt from './pt';
 
 export const LANGUAGES = ['fr', 'en', 'pt'] as const;
 export type Language = (typeof LANGUAGES)[number];
+
+/** Device storage key of the language the user chose. */
+export const LANGUAGE_KEY = 'language';
 
 export function isLanguage(code: unknown): code is Language {
   return typeof code === 'string' && (LANGUAGES as readonly string[]).includes(code);
@@ -23,13 +27,28 @@ export function deviceLanguage(): Language {
   }
 }
 
+/** The stored choice when it is one of the app's languages (plain or JSON-quoted), else none. */
+export function storedLanguage(text: string | null): Language | null {
+  if (text == null) return null;
+  let value: unknown = text;
+  if (text.startsWith('"')) {
+    try {
+      value = JSON.parse(text);
+    } catch {
+      return null;
+    }
+  }
+  return isLanguage(value) ? value : null;
+}
+
 // Groups are the namespaces: a key "group.key" is looked up as group, then key, so keys may hold
 // accented letters and the separator never meets a namespace separator.
 // The default instance is the one react-i18next and the screens share.
+const startLanguage = deviceLanguage();
 // eslint-disable-next-line import/no-named-as-default-member
 void i18n.use(initReactI18next).init({
   resources: { fr: flat(fr), en: flat(en), pt: flat(pt) },
-  lng: deviceLanguage(),
+  lng: startLanguage,
   fallbackLng: 'fr',
   ns: ['translation'],
   defaultNS: 'translation',
@@ -39,6 +58,28 @@ void i18n.use(initReactI18next).init({
   initAsync: false,
   returnNull: false,
 });
+
+/**
+ * Switches to the language stored under "language", if any; the texts start in the device's
+ * language while storage answers. A language set in the meantime by a screen is kept.
+ */
+export async function applyStoredLanguage(): Promise<Language> {
+  const before = i18n.language;
+  let chosen: Language | null = null;
+  try {
+    chosen = storedLanguage(await storage.getItem(LANGUAGE_KEY));
+  } catch {
+    chosen = null;
+  }
+  if (chosen && i18n.language === before && chosen !== i18n.language) {
+    // eslint-disable-next-line import/no-named-as-default-member
+    await i18n.changeLanguage(chosen);
+  }
+  return i18n.language as Language;
+}
+
+/** Settles once the stored language, if any, is in force. */
+export const languageReady = applyStoredLanguage();
 
 function flat(resource: object) {
   return { translation: resource };

@@ -1,0 +1,15 @@
+export {
+  ButtonApp,
+  ButtonAppOnboarding,
+  ButtonAppWhite,
+  ButtonGreen,
+  ButtonPrimary,
+  ButtonPrimaryLarge,
+  ButtonReadMore,
+  ButtonSecondary,
+  ButtonSecondaryTransparent,
+  type ButtonProps,
+  type DisableableButtonProps,
+  type LabelledSizedButtonProps,
+  type SizedButtonProps,
+} from './buttons';
