@@ -17,6 +17,7 @@ const SEED_FILES: { [K in keyof State]: string } = {
   employees: 'employees.json',
   transport: 'transport.json',
   reviews: 'reviews.json',
+  notifications: 'notifications.json',
   planning: 'planning.json',
   swaps: 'swaps.json',
   leave: 'leave.json',

@@ -8,6 +8,7 @@ import type {
   SalarySeed,
   TransportSeed,
 } from './contentTypes';
+import type { NotificationSeed } from './routes/notifs';
 
 export type CountryCode = 'MA' | 'FR' | 'PT';
 
@@ -90,6 +91,7 @@ export interface State {
   employees: EmployeesSeed;
   transport: TransportSeed;
   reviews: ReviewsSeed;
+  notifications: NotificationSeed[];
   planning: PlanningSeed;
   swaps: SwapsSeed;
   leave: LeaveSeed;

@@ -11,6 +11,7 @@ import { scheduleRoutes } from './schedule';
 import { swapRoutes } from './swaps';
 import { leaveRoutes } from './leave';
 import { radioRoutes } from './radio';
+import { notifsRoutes } from './notifs';
 
 /** Every route the double answers. Each feature keeps its routes in its own file. */
 export const routes: Route[] = [
@@ -26,6 +27,7 @@ export const routes: Route[] = [
   ...swapRoutes,
   ...leaveRoutes,
   ...radioRoutes,
+  ...notifsRoutes,
 ];
 
 /**
