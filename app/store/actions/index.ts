@@ -21,3 +21,4 @@ export * from './dutytrade';
 export * from './leavebooks';
 export * from './ondivra';
 export * from './ondivraPlayer';
+export * from './notifs';
