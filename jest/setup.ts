@@ -1,6 +1,15 @@
 /* Test doubles for the device: the app's own adapters where they wrap native SDKs. */
 import 'react-native-gesture-handler/jestSetup';
 
+// The stack navigator still schedules through InteractionManager, which React Native 0.86
+// deprecates with a warning at import; the warning is about the library, not about us.
+const warn = console.warn;
+console.warn = (...args: unknown[]) => {
+  if (typeof args[0] === 'string' && args[0].startsWith('InteractionManager has been deprecated'))
+    return;
+  warn(...args);
+};
+
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,

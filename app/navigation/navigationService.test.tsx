@@ -89,6 +89,8 @@ describe('navigationService', () => {
     act(() => navigationService.navigate('AppOnboardingStack'));
     await screen.findByText('at Parcours');
     if (country) await AsyncStorage.setItem('@userCountry', country);
+    // React Navigation reports the unhandled request in development; that is the case tested.
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
 
     await act(() => navigateToDocument({ nativeEvent: {} }));
 

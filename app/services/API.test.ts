@@ -261,7 +261,7 @@ describe('the calls whose answer nobody reads', () => {
   ];
 
   it.each(table)('%s tells success from failure, and never fails', async (_name, call, sent) => {
-    const { path } = sent as { path: string };
+    const { path, method } = sent as { path: string; method: string };
     for (const [fault, ok] of [
       [ACCEPTED, true],
       [{ status: 500 }, false],
@@ -271,7 +271,10 @@ describe('the calls whose answer nobody reads', () => {
       await expect(call()).resolves.toMatchObject({ ok });
       expect(await onlyRequest()).toMatchObject(sent);
     }
-    expect(console.log).toHaveBeenCalledWith('error', expect.anything());
+    // Failures reach the console through the one failure logger, without headers or query.
+    const logged = (console.warn as jest.Mock).mock.calls.flat().join('\n');
+    expect(logged).toContain(`${method} ${path} -> 500`);
+    expect(logged).not.toMatch(/Bearer|Authorization/);
   });
 
   it("sendSwapRequest leaves the caller's record as it was", async () => {

@@ -22,13 +22,15 @@ export interface FetchDescription extends AxiosRequestConfig {
 /** A path segment or a query value written into a URL by hand. */
 const enc = (value: unknown) => encodeURIComponent(String(value ?? ''));
 
-/** Runs a call whose answer nobody reads; its failure is written to the console. */
+/**
+ * Runs a call whose answer nobody reads. Its failure has already gone to the console through the
+ * client's failure logger (never the error object itself: it holds the request's headers).
+ */
 async function settle(call: () => Promise<unknown>): Promise<Outcome> {
   try {
     await call();
     return { ok: true };
   } catch (error) {
-    console.log('error', error);
     return { ok: false, error };
   }
 }

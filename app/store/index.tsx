@@ -17,8 +17,17 @@ import { persistStorage } from '../platform/storage';
 import { rootReducer, type RootState } from './rootReducer';
 import type { AppAction } from './slice';
 
-/** Nothing is kept across restarts: the wrapper only holds its own bookkeeping under "root". */
-const persistConfig = { key: 'root', storage: persistStorage, whitelist: [] as string[] };
+/**
+ * Nothing is kept across restarts: the wrapper only holds its own bookkeeping under "root". No
+ * restore time-out: its timer is never cleared and would outlive every screen, while a restore
+ * of nothing from local storage cannot hang.
+ */
+const persistConfig = {
+  key: 'root',
+  storage: persistStorage,
+  whitelist: [] as string[],
+  timeout: 0,
+};
 
 const persistedReducer = persistReducer<RootState, AppAction>(persistConfig, rootReducer);
 
