@@ -105,9 +105,10 @@ export function createMemoryAudio() {
       return new Promise<void>((resolve, reject) => endings.set(handle, { resolve, reject }));
     },
     async pause(handle) {
-      await Promise.resolve();
       const track = live(handle);
       if (track && track.status === 'playing') track.status = 'paused';
+      // The platform confirms a tick later.
+      await Promise.resolve();
     },
     stop(handle) {
       halt(handle, 'stopped');

@@ -110,9 +110,9 @@ export const playAudio =
     );
     // The store now reaches this track only: every other one can go.
     audioPlayer.releaseAll(track);
-    if (isLive) void publishNowPlaying(live?.title ?? '', '', '', '', '', track);
+    if (isLive) await publishNowPlaying(live?.title ?? '', '', '', '', '', track);
     else
-      void publishNowPlaying(
+      await publishNowPlaying(
         podcast?.titre ?? '',
         podcast?.intro ?? '',
         podcast?.couverture ?? '',
@@ -120,7 +120,8 @@ export const playAudio =
         podcast?.tag ?? '',
         track,
       );
-    startTrack(track);
+    // Another source chosen meanwhile has taken the player over and will free this track.
+    if (current()) startTrack(track);
   };
 
 /** Pauses the track; the player shows paused once the pause is confirmed. */
