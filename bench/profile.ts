@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 
 import { ms, percent, printTable } from './lib/format';
-import { decodeLines, packageOf, sourceAt, type SourceMapV3 } from './lib/sourceMap';
+import { decodeMap, packageOf, sourceAt, type DecodedMap, type SourceMapV3 } from './lib/sourceMap';
 import { FIRST_SCREEN_PROBE, type Target } from './startup';
 
 const TOP = 15;
@@ -32,21 +32,20 @@ export interface ProfileShare {
 }
 
 /** The scripts of an export with a source map beside them, by their path on the server. */
-function mapsByPath(outDir: string): Map<string, ReturnType<typeof decodeLines>> {
+function mapsByPath(outDir: string): Map<string, DecodedMap> {
   const folder = join(outDir, '_expo', 'static', 'js', 'web');
-  const maps = new Map<string, ReturnType<typeof decodeLines>>();
+  const maps = new Map<string, DecodedMap>();
   for (const file of readdirSync(folder)) {
     if (!file.endsWith('.js.map')) continue;
+    const script = file.slice(0, -'.map'.length);
     const map = JSON.parse(readFileSync(join(folder, file), 'utf8')) as SourceMapV3;
-    maps.set(`/_expo/static/js/web/${file.slice(0, -'.map'.length)}`, decodeLines(map));
+    const code = readFileSync(join(folder, script), 'utf8');
+    maps.set(`/_expo/static/js/web/${script}`, decodeMap(code, map));
   }
   return maps;
 }
 
-function groupOf(
-  frame: ProfileNode['callFrame'],
-  maps: Map<string, ReturnType<typeof decodeLines>>,
-): string {
+function groupOf(frame: ProfileNode['callFrame'], maps: Map<string, DecodedMap>): string {
   if (!frame.url) return frame.functionName || '(native)';
   let path: string;
   try {
@@ -54,9 +53,9 @@ function groupOf(
   } catch {
     return '(other scripts)';
   }
-  const lines = maps.get(path);
-  if (!lines) return '(other scripts)';
-  return packageOf(sourceAt(lines, frame.lineNumber, frame.columnNumber));
+  const map = maps.get(path);
+  if (!map) return '(other scripts)';
+  return packageOf(sourceAt(map, frame.lineNumber, frame.columnNumber));
 }
 
 /** Profiles one load of `target`, served from `outDir` (an export built with source maps). */

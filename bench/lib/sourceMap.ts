@@ -33,18 +33,27 @@ function decodeSegment(segment: string): number[] {
   return values;
 }
 
-/** Label for bytes the map does not attribute to any source (line ends, wrapper code). */
+/** Label for bytes of no module: line ends and the bundle's closing calls. */
 export const UNMAPPED = '(unmapped)';
 
-/** One mapped position of a generated line: from `column` on, the text comes from `source`. */
-export interface Segment {
+/** One position of a generated line: from `column` on, the text comes from source `index`. */
+interface Segment {
   column: number;
-  source: string;
+  /** Index in the map's sources; -1 for a segment that maps to none. */
+  index: number;
 }
 
-/** The map's segments, per generated line (0-based), in column order. */
-export function decodeLines(map: SourceMapV3): Segment[][] {
-  let sourceIndex = 0;
+/** A bundle's source map, decoded for lookups by generated position. */
+export interface DecodedMap {
+  sources: string[];
+  /** Segments per generated line (0-based), in column order. */
+  lines: Segment[][];
+  /** Per line: the source of its text before its first segment (all of it when it has none). */
+  owners: string[];
+}
+
+function decodeSegments(map: SourceMapV3): Segment[][] {
+  let index = 0;
   return map.mappings.split(';').map((line) => {
     let column = 0;
     return line
@@ -53,20 +62,64 @@ export function decodeLines(map: SourceMapV3): Segment[][] {
       .map((segment) => {
         const fields = decodeSegment(segment);
         column += fields[0];
-        if (fields.length < 4) return { column, source: UNMAPPED };
-        sourceIndex += fields[1];
-        return { column, source: map.sources[sourceIndex] ?? UNMAPPED };
+        if (fields.length < 4) return { column, index: -1 };
+        index += fields[1];
+        return { column, index };
       });
   });
 }
 
+/** A whole Metro module on one line: `__d(function(...){...},<id>,[<dependencies>]);` */
+const WHOLE_MODULE = /^__d\(function\b.*\},\d+,\[[\d,]*\]\);?$/;
+
 /**
- * The source of a generated position (0-based line and column). Metro writes a module per line,
- * and its wrapper (`__d(function(...){`) comes before the line's first mapped segment: such
- * positions belong to that first segment's source.
+ * Decodes the map of `code`. Metro writes one module per line, in the order of the map's
+ * sources, and maps nothing of some modules (JSON data, modules left empty by type erasure):
+ * such a line belongs to the first source after the previous line's that no segment names.
+ * Lines before a module's first segment (its wrapper, a licence comment) belong to that
+ * segment's source.
  */
-export function sourceAt(lines: Segment[][], line: number, column: number): string {
-  const segments = lines[line] ?? [];
+export function decodeMap(code: string, map: SourceMapV3): DecodedMap {
+  const lines = decodeSegments(map);
+  const named = new Set(lines.flat().map((s) => s.index));
+  const codeLines = code.split('\n');
+  const owners: string[] = codeLines.map(() => UNMAPPED);
+  let last = -1;
+  let pending: number[] = [];
+  codeLines.forEach((text, i) => {
+    const mapped = (lines[i] ?? []).filter((s) => s.index >= 0);
+    if (mapped.length) {
+      const source = map.sources[mapped[0].index] ?? UNMAPPED;
+      for (const p of [...pending, i]) owners[p] = source;
+      pending = [];
+      last = mapped[mapped.length - 1].index;
+    } else if (WHOLE_MODULE.test(text)) {
+      let next = last + 1;
+      while (next < map.sources.length && named.has(next)) next++;
+      if (next < map.sources.length) {
+        owners[i] = map.sources[next];
+        last = next;
+      }
+      pending = [];
+    } else {
+      pending.push(i);
+    }
+  });
+  return { sources: map.sources, lines, owners };
+}
+
+/**
+ * A segment's source. Text that maps to none (helpers the compiler inlined, a module's closing
+ * arguments) belongs to the module of its line.
+ */
+function sourceOf(map: DecodedMap, line: number, segment: Segment | undefined): string {
+  if (!segment || segment.index < 0) return map.owners[line] ?? UNMAPPED;
+  return map.sources[segment.index] ?? UNMAPPED;
+}
+
+/** The source of a generated position (0-based line and column). */
+export function sourceAt(map: DecodedMap, line: number, column: number): string {
+  const segments = map.lines[line] ?? [];
   let low = 0;
   let high = segments.length - 1;
   let found: Segment | undefined;
@@ -79,13 +132,13 @@ export function sourceAt(lines: Segment[][], line: number, column: number): stri
       high = mid - 1;
     }
   }
-  return (found ?? segments[0])?.source ?? UNMAPPED;
+  return sourceOf(map, line, found);
 }
 
 /**
- * The text of `code` per source of `map`. Each mapped segment owns the generated text up to the
- * next segment of its line; a module's wrapper, before its line's first segment, goes to that
- * segment's source; line ends are unmapped.
+ * The text of `code` per source of `map`: each segment owns the generated text up to the next
+ * segment of its line, and each line's text before its first segment goes to the line's owner.
+ * Line ends are left unmapped.
  */
 export function bytesPerSource(code: string, map: SourceMapV3): Map<string, string[]> {
   const chunks = new Map<string, string[]>();
@@ -95,14 +148,14 @@ export function bytesPerSource(code: string, map: SourceMapV3): Map<string, stri
     if (list) list.push(text);
     else chunks.set(source, [text]);
   };
-  const mapped = decodeLines(map);
+  const decoded = decodeMap(code, map);
   const lines = code.split('\n');
   lines.forEach((line, i) => {
     if (i < lines.length - 1) add(UNMAPPED, '\n');
-    const starts = mapped[i] ?? [];
-    add(starts[0]?.source ?? UNMAPPED, line.slice(0, starts[0]?.column ?? line.length));
-    starts.forEach((start, k) => {
-      add(start.source, line.slice(start.column, starts[k + 1]?.column ?? line.length));
+    const segments = decoded.lines[i] ?? [];
+    add(decoded.owners[i], line.slice(0, segments[0]?.column ?? line.length));
+    segments.forEach((segment, k) => {
+      add(sourceOf(decoded, i, segment), line.slice(segment.column, segments[k + 1]?.column));
     });
   });
   return chunks;
