@@ -18,7 +18,7 @@ export function OfflineNotice() {
 
   if (connected) return null;
   return (
-    <View style={styles.bar} accessibilityRole="alert" accessibilityLiveRegion="polite">
+    <View style={styles.bar} accessible accessibilityRole="alert" accessibilityLiveRegion="polite">
       <TextAPP fontSize={13} color={COLORS.WHITE} style={styles.text}>
         {t('Global.no_connection')}
       </TextAPP>

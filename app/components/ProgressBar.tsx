@@ -19,6 +19,7 @@ export function ProgressBar({ bgcolor, percentage }: ProgressBarProps) {
   return (
     <View
       style={styles.track}
+      accessible
       accessibilityRole="progressbar"
       accessibilityValue={{ min: 0, max: 100, now: percent, text: `${percent} %` }}
     >

@@ -259,6 +259,8 @@ const en: Resource = {
     server: 'The server ran into a problem. Try again later.',
     unreadable: "The server's answer could not be read. Try again later.",
     unexpected: 'An unexpected error occurred.',
+    noSession: 'The server did not open a session. Try again.',
+    sessionNotStored: 'Your session could not be saved on this device. Try again.',
   },
   placeholder: {
     title: 'Coming soon',

@@ -264,6 +264,8 @@ const fr = {
     server: 'Le serveur a rencontré un problème. Réessaie plus tard.',
     unreadable: 'La réponse du serveur est illisible. Réessaie plus tard.',
     unexpected: 'Une erreur inattendue est survenue.',
+    noSession: "Le serveur n'a pas ouvert de session. Réessaie.",
+    sessionNotStored: "Ta session n'a pas pu être enregistrée sur l'appareil. Réessaie.",
   },
   placeholder: {
     title: 'Écran à venir',

@@ -261,6 +261,8 @@ const pt: Resource = {
     server: 'O servidor encontrou um problema. Tenta mais tarde.',
     unreadable: 'Não foi possível ler a resposta do servidor. Tenta mais tarde.',
     unexpected: 'Ocorreu um erro inesperado.',
+    noSession: 'O servidor não abriu uma sessão. Tenta novamente.',
+    sessionNotStored: 'Não foi possível guardar a tua sessão neste dispositivo. Tenta novamente.',
   },
   placeholder: {
     title: 'Em breve',

@@ -29,7 +29,7 @@ export function UploadModal(props: UploadModalProps) {
           accessibilityRole="button"
           accessibilityLabel="Fermer"
         />
-        <View style={styles.sheet} aria-modal>
+        <View style={styles.sheet}>
           <Image source={IMAGES.drag_icone} style={styles.handle} />
           <TextAPP fontSize={24} bold color={COLORS.PRIMARY_COLOR} mv={20}>
             Soumets ton document
