@@ -84,9 +84,9 @@ async function main(): Promise<void> {
       `\nStart-up: Chromium ${browser.version()} headless, ${cpus().length} CPUs, ${runs} rounds...`,
     );
     const reset = () => control.reset();
-    const signedOut: Target = { label: 'signed out', url: `${appDouble.url}/`, before: reset };
-    const signedIn: Target = { ...signedOut, label: 'signed in', token: SIGNED_IN.token };
-    const blank: Target = { label: 'blank', url: `${blankDouble.url}/` };
+    const signedOut: Target = { url: `${appDouble.url}/`, before: reset };
+    const signedIn: Target = { ...signedOut, token: SIGNED_IN.token };
+    const blank: Target = { url: `${blankDouble.url}/` };
     const startup = await startupBench(browser, { signedOut, signedIn, blank }, runs);
 
     // The profiled loads use the build with source maps, served by a double of its own.
@@ -94,7 +94,6 @@ async function main(): Promise<void> {
     doubles.push(mappedDouble);
     const mappedControl = controlClient(mappedDouble.url);
     const profiled: Target = {
-      label: 'signed out',
       url: `${mappedDouble.url}/`,
       before: () => mappedControl.reset(),
     };

@@ -85,7 +85,6 @@ export interface Sample {
 }
 
 export interface Target {
-  label: string;
   url: string;
   /** Stored session token, written to localStorage "@token" before the page loads. */
   token?: string;
