@@ -17,7 +17,7 @@ export async function openSignedIn(page: Page, user: SampleUser): Promise<void> 
 }
 
 /** The placeholder screen that names this route is the one shown. */
-export async function expectRoute(page: Page, route: string): Promise<void> {
-  await expect(page.getByTestId(`screen-${route}`)).toBeVisible();
+export async function expectRoute(page: Page, route: string, timeout?: number): Promise<void> {
+  await expect(page.getByTestId(`screen-${route}`)).toBeVisible({ timeout });
   await expect(page.getByRole('heading', { name: route, exact: true })).toBeVisible();
 }

@@ -15,27 +15,28 @@ test('signed out: the public home shows at once, and the start-up 401 opens sign
   await page.goto('/');
 
   await expectRoute(page, 'PublicHome');
-  await expect(page.getByTestId('screen-AuthStack')).toHaveCount(0);
+  await expect(page.getByTestId('screen-Authentication')).toHaveCount(0);
 
-  await expectRoute(page, 'AuthStack');
+  await expectRoute(page, 'Authentication');
   const [request] = await control.log();
   expect(request).toMatchObject({ method: 'GET', path: SELF, status: 401 });
 });
 
+/** Each stack of the first-route rule, and the first screen inside it. */
 const ROWS = [
-  ['employeeDone', 'BottomTabStackKalvento'],
-  ['employeeNew', 'WalkthroughKalventoStack'],
-  ['newHire1Done', 'BottomTabStack'],
-  ['newHire2New', 'WalkthroughStack'],
-  ['employee3Done', 'BottomTabStackKalvento'],
+  ['employeeDone', 'BottomTabStackKalvento', 'Newsloop'],
+  ['employeeNew', 'WalkthroughKalventoStack', 'WalkThroughKalvento'],
+  ['newHire1Done', 'BottomTabStack', 'Parcours'],
+  ['newHire2New', 'WalkthroughStack', 'WalkThrough'],
+  ['employee3Done', 'BottomTabStackKalvento', 'Newsloop'],
 ] as const;
 
-for (const [name, route] of ROWS) {
-  test(`stored session of ${name} opens ${route}`, async ({ page }) => {
+for (const [name, stack, screen] of ROWS) {
+  test(`stored session of ${name} opens ${stack}`, async ({ page }) => {
     const user = sampleUsers[name];
     await openSignedIn(page, user);
 
-    await expectRoute(page, route);
+    await expectRoute(page, screen);
     const [request] = await control.log();
     expect(request).toMatchObject({ path: SELF, status: 200 });
     expect(request.headers.authorization1 + request.headers.authorization2).toBe(
@@ -54,5 +55,6 @@ test('stored session with the back-end unreachable: loading, then the main tabs'
   await openSignedIn(page, sampleUsers.newHire2New);
 
   await expect(page.getByTestId('loading-view')).toBeVisible();
-  await expectRoute(page, 'BottomTabStackKalvento');
+  // The browser retries a dropped request once before giving up.
+  await expectRoute(page, 'Newsloop', 15_000);
 });

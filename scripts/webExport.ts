@@ -12,7 +12,14 @@ export const ROOT = join(__dirname, '..');
 export const DIST = join(ROOT, 'dist');
 const STAMP = join(DIST, '.build-stamp');
 
-const INPUT_FILES = ['index.ts', 'app.json', 'package-lock.json', 'tsconfig.json'];
+const INPUT_FILES = [
+  'index.ts',
+  'app.json',
+  'package-lock.json',
+  'tsconfig.json',
+  'metro.config.js',
+  'babel.config.js',
+];
 const INPUT_DIRS = ['app', 'plugins'];
 
 function* walk(dir: string): Generator<string> {

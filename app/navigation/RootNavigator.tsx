@@ -1,27 +1,30 @@
-import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { screens, type RouteName } from '../config';
-import { PlaceholderScreen } from '../screens/placeholder/PlaceholderScreen';
-import { COLORS } from '../theme';
+import { AppOnboardingStack } from './AppOnboardingStack';
+import { AppStack } from './AppStack';
+import { publicHeader } from './headerOptions';
 import { initialRouteFor, type SessionFacts } from './initialRoute';
+import { screenFor } from './screenRegistry';
+import {
+  AuthStack,
+  DemandeSwapStack,
+  ParametresStack,
+  ServicesOnboardingStack,
+  ServicesStack,
+  WalkthroughKalventoStack,
+  WalkthroughStack,
+} from './stacks';
+import { BottomTabStack, BottomTabStackKalvento, DrawerStack } from './tabs';
 import type { AppParamList } from './types';
 
 const Stack = createStackNavigator<AppParamList>();
 
-/** The public header: centred title on white, brand-coloured back arrow, no back label. */
-export const publicHeader: StackNavigationOptions = {
-  headerTitleAlign: 'center',
-  headerStyle: { backgroundColor: '#FFFFFF', elevation: 3, shadowOpacity: 5 },
-  headerTitleStyle: { fontWeight: '400', fontSize: 18 },
-  headerTintColor: COLORS.PRIMARY_COLOR,
-  headerBackButtonDisplayMode: 'minimal',
-};
-
 type Entry = {
   name: RouteName;
-  /** The screen; routes whose screen is not built yet show the placeholder. */
+  /** The navigator or screen; other routes show the screen registered for them. */
   component?: ComponentType<any>;
   /** Public header title (a translation key); routes without one show no header. */
   title?: string;
@@ -34,20 +37,20 @@ const ROUTES: Entry[] = [
   { name: screens.detailactus, title: 'publichome.Actualités' },
   { name: screens.publicoffers, title: 'publichome.OffresEmplois' },
   { name: screens.filters, title: 'general.FilterBy' },
-  { name: screens.appStack },
-  { name: screens.authStack },
-  { name: screens.appOnboardingStack },
-  { name: screens.drawerStack },
+  { name: screens.appStack, component: AppStack },
+  { name: screens.authStack, component: AuthStack },
+  { name: screens.appOnboardingStack, component: AppOnboardingStack },
+  { name: screens.drawerStack, component: DrawerStack },
   { name: screens.authenticationAdmin },
   { name: screens.authentication },
-  { name: screens.bottomTabStack },
-  { name: screens.bottomTabStackKalvento },
-  { name: screens.walkthroughStack },
-  { name: screens.walkthroughKalventoStack },
-  { name: screens.servicesStack },
-  { name: screens.servicesOnboardingStack },
-  { name: screens.demandeSwapStack },
-  { name: screens.parametresStack },
+  { name: screens.bottomTabStack, component: BottomTabStack },
+  { name: screens.bottomTabStackKalvento, component: BottomTabStackKalvento },
+  { name: screens.walkthroughStack, component: WalkthroughStack },
+  { name: screens.walkthroughKalventoStack, component: WalkthroughKalventoStack },
+  { name: screens.servicesStack, component: ServicesStack },
+  { name: screens.servicesOnboardingStack, component: ServicesOnboardingStack },
+  { name: screens.demandeSwapStack, component: DemandeSwapStack },
+  { name: screens.parametresStack, component: ParametresStack },
 ];
 
 export const ROOT_ROUTES: readonly RouteName[] = ROUTES.map((r) => r.name);
@@ -67,7 +70,7 @@ export function RootNavigator(facts: SessionFacts) {
         <Stack.Screen
           key={name}
           name={name}
-          component={component ?? PlaceholderScreen}
+          component={component ?? screenFor(name)}
           options={title ? { ...publicHeader, title: t(title) } : { headerShown: false }}
         />
       ))}
