@@ -1,6 +1,7 @@
 import { defineConfig } from '@playwright/test';
 import { join } from 'node:path';
 
+import { DIST } from '../scripts/webExport';
 import { findChromium } from './chromium';
 
 const ROOT = join(__dirname, '..');
@@ -33,7 +34,7 @@ export default defineConfig({
     trace: 'off',
   },
   webServer: {
-    command: `node --import tsx double/src/main.ts --port ${PORT} --web dist --quiet`,
+    command: `node --import tsx double/src/main.ts --port ${PORT} --web ${DIST} --quiet`,
     cwd: ROOT,
     url: `${BASE_URL}/__control/faults`,
     reuseExistingServer: false,

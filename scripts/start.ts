@@ -5,20 +5,13 @@
 import { spawn } from 'node:child_process';
 import { join } from 'node:path';
 
-import { ensureWebExport, ROOT } from './webExport';
+import { DIST, ensureWebExport, ROOT } from './webExport';
 
 ensureWebExport();
 
 const child = spawn(
   process.execPath,
-  [
-    '--import',
-    'tsx',
-    join(ROOT, 'double/src/main.ts'),
-    '--web',
-    join(ROOT, 'dist'),
-    ...process.argv.slice(2),
-  ],
+  ['--import', 'tsx', join(ROOT, 'double/src/main.ts'), '--web', DIST, ...process.argv.slice(2)],
   { stdio: 'inherit', cwd: ROOT },
 );
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {

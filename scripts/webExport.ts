@@ -9,7 +9,8 @@ import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from '
 import { join, relative } from 'node:path';
 
 export const ROOT = join(__dirname, '..');
-export const DIST = join(ROOT, 'dist');
+/** Where the export goes: dist/, or WEB_EXPORT_DIR (several checkouts of work in progress). */
+export const DIST = process.env.WEB_EXPORT_DIR ?? join(ROOT, 'dist');
 const STAMP = join(DIST, '.build-stamp');
 
 const INPUT_FILES = [
@@ -57,12 +58,12 @@ export function exportIsFresh(): boolean {
 /** Runs `expo export` for web unless dist/ is up to date. */
 export function ensureWebExport({ quiet = false }: { quiet?: boolean } = {}): void {
   if (exportIsFresh()) {
-    if (!quiet) console.log('Web export is up to date (dist/).');
+    if (!quiet) console.log(`Web export is up to date (${relative(ROOT, DIST) || DIST}).`);
     return;
   }
   const digest = inputDigest();
   console.log('Building the web export (npx expo export --platform web)…');
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', DIST], {
     cwd: ROOT,
     stdio: quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
