@@ -1,0 +1,34 @@
+import { Linking, Share } from 'react-native';
+
+import { showAlert } from './alert';
+
+/** Schemes the app hands to the system: web pages, calls, mail and map links. */
+const ALLOWED = /^(https?:|tel:|mailto:|geo:|maps:)/i;
+
+/**
+ * Opens a link outside the app when the system can: web pages in the browser, "tel:" in the
+ * dialler, "mailto:" in the mail app. Anything else, or a link the system cannot open, shows an
+ * alert instead.
+ */
+export async function openExternal(url: string | null | undefined): Promise<boolean> {
+  const target = (url ?? '').trim();
+  try {
+    if (ALLOWED.test(target) && (await Linking.canOpenURL(target))) {
+      await Linking.openURL(target);
+      return true;
+    }
+  } catch {
+    // Falls through to the alert.
+  }
+  showAlert("Don't know how to open this URL");
+  return false;
+}
+
+/** The system's share sheet (the browser's, where it has one). */
+export async function shareLink(message: string, url?: string): Promise<void> {
+  try {
+    await Share.share(url ? { message, url } : { message });
+  } catch {
+    // Dismissed, or no share sheet here: nothing to do.
+  }
+}
