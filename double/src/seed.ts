@@ -22,6 +22,8 @@ const SEED_FILES: { [K in keyof State]: string } = {
   swaps: 'swaps.json',
   leave: 'leave.json',
   radio: 'radio.json',
+  publicSite: 'publicSite.json',
+  recruitment: 'recruitment.json',
 };
 
 /** Reads the seed files; a missing or broken file stops the start with its name in the error. */

@@ -9,6 +9,7 @@ import type {
   TransportSeed,
 } from './contentTypes';
 import type { NotificationSeed } from './routes/notifs';
+import type { PublicSiteSeed, RecruitmentSeed } from './publicTypes';
 
 export type CountryCode = 'MA' | 'FR' | 'PT';
 
@@ -96,6 +97,8 @@ export interface State {
   swaps: SwapsSeed;
   leave: LeaveSeed;
   radio: RadioSeed;
+  publicSite: PublicSiteSeed;
+  recruitment: RecruitmentSeed;
 }
 
 export type Query = Record<string, string | string[]>;

@@ -1,6 +1,7 @@
 import type { Route } from '../types';
 import { collaborateursRoutes } from './collaborateurs';
 import { outsideRoutes } from './outside';
+import { publicSiteRoutes } from './publicSite';
 import { sessionRoutes } from './session';
 import { intranetRoutes } from './intranet';
 import { newsRoutes } from './news';
@@ -17,6 +18,8 @@ import { notifsRoutes } from './notifs';
 export const routes: Route[] = [
   ...sessionRoutes,
   ...collaborateursRoutes,
+  // Before the outside sites' catch-all pages.
+  ...publicSiteRoutes,
   ...outsideRoutes,
   ...newsRoutes,
   ...onboardingRoutes,

@@ -114,6 +114,12 @@ export const sessionRoutes: Route[] = [
       const info = ctx.user.collaborator;
       if ('gsm' in body) info.gsm = (body.gsm as string | null) ?? null;
       if ('gsm_prefix' in body) info.gsm_prefix = (body.gsm_prefix as string | null) ?? null;
+      if (typeof body.useTransport === 'boolean') {
+        // The wish is the one the transport record shows from now on.
+        const transport = ctx.state.transport;
+        transport.byUser[String(ctx.user.id)] ??= structuredClone(transport.fallback);
+        transport.byUser[String(ctx.user.id)].collaborateur.transport = body.useTransport ? 1 : 0;
+      }
       return ctx.json(200, { ...info, useTransport: body.useTransport ?? null });
     },
   },
