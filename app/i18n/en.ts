@@ -174,6 +174,7 @@ const en: Resource = {
     Portugais: 'Portuguese',
     errorDefault: 'Something went wrong. Please try again in a moment.',
     reinitialiser: 'Reset',
+    AucunService: 'No services to arrange yet.',
   },
   publichome: {
     Actualités: 'News',
@@ -216,6 +217,8 @@ const en: Resource = {
     MentionsLegales: 'Legal notice',
   },
   myService: {
+    signOutStorageError:
+      'You are signed out, but the device could not forget your session. Restart the app.',
     VoulezVraimentVousDecon: 'Do you really want to sign out?',
   },
   misajour: {
@@ -250,8 +253,14 @@ const en: Resource = {
     Services: 'My services',
   },
   a11y: {
+    back: 'Back',
     showPassword: 'Show password',
     hidePassword: 'Hide password',
+    moveUp: 'Move {{name}} up',
+    moveDown: 'Move {{name}} down',
+    notifications: 'Notifications',
+    profile: 'My profile',
+    toggleMenu: 'Open or close the menu',
   },
   errors: {
     network: 'Cannot reach the server. Check your connection and try again.',

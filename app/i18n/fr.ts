@@ -179,6 +179,7 @@ const fr = {
     Portugais: 'Portugais',
     errorDefault: 'Une erreur est survenue. Réessaie dans un instant.',
     reinitialiser: 'Réinitialiser',
+    AucunService: 'Aucun service à organiser pour le moment.',
   },
   publichome: {
     Actualités: 'Actualités',
@@ -221,6 +222,8 @@ const fr = {
     MentionsLegales: 'Mentions légales',
   },
   myService: {
+    signOutStorageError:
+      "Tu es déconnecté, mais l'appareil n'a pas pu oublier ta session. Redémarre l'application.",
     VoulezVraimentVousDecon: 'Veux-tu vraiment te déconnecter ?',
   },
   misajour: {
@@ -255,8 +258,14 @@ const fr = {
     Services: 'Mes services',
   },
   a11y: {
+    back: 'Retour',
     showPassword: 'Afficher le mot de passe',
     hidePassword: 'Masquer le mot de passe',
+    moveUp: 'Monter {{name}}',
+    moveDown: 'Descendre {{name}}',
+    notifications: 'Notifications',
+    profile: 'Mon profil',
+    toggleMenu: 'Ouvrir ou fermer le menu',
   },
   errors: {
     network: 'Impossible de joindre le serveur. Vérifie ta connexion puis réessaie.',

@@ -175,6 +175,7 @@ const pt: Resource = {
     Portugais: 'Português',
     errorDefault: 'Ocorreu um erro. Tenta novamente dentro de instantes.',
     reinitialiser: 'Repor',
+    AucunService: 'Ainda não há serviços para organizar.',
   },
   publichome: {
     Actualités: 'Notícias',
@@ -217,6 +218,8 @@ const pt: Resource = {
     MentionsLegales: 'Aviso legal',
   },
   myService: {
+    signOutStorageError:
+      'Terminaste a sessão, mas o dispositivo não conseguiu esquecê-la. Reinicia a aplicação.',
     VoulezVraimentVousDecon: 'Queres mesmo terminar a sessão?',
   },
   misajour: {
@@ -251,8 +254,14 @@ const pt: Resource = {
     Services: 'Os meus serviços',
   },
   a11y: {
+    back: 'Voltar',
     showPassword: 'Mostrar a palavra-passe',
     hidePassword: 'Ocultar a palavra-passe',
+    moveUp: 'Subir {{name}}',
+    moveDown: 'Descer {{name}}',
+    notifications: 'Notificações',
+    profile: 'O meu perfil',
+    toggleMenu: 'Abrir ou fechar o menu',
   },
   errors: {
     network: 'Não é possível contactar o servidor. Verifica a tua ligação e tenta novamente.',
