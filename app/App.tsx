@@ -9,7 +9,7 @@ import { enableScreens } from 'react-native-screens';
 import './i18n';
 import { LoadingView } from './components/LoadingView';
 import { OfflineNotice } from './components/OfflineNotice';
-import { navigationRef } from './navigation/navigationService';
+import { navigationReady, navigationRef, onNavigationReady } from './navigation/navigationService';
 import { RootNavigator } from './navigation/RootNavigator';
 import { configurePush, hasStoredToken, loadCollaboratorInfo } from './navigation/startup';
 import { hideSplash, keepSplash, lockPortrait } from './platform/shell';
@@ -45,8 +45,14 @@ export default function App() {
     hideSplash();
     (async () => {
       const signedIn = await hasStoredToken();
-      // Signed out, the public home shows at once; the collaborator call still goes out.
-      setState((s) => (signedIn ? { ...s, isLoggedIn: true } : { ...s, loading: false }));
+      if (signedIn) {
+        setState((s) => ({ ...s, isLoggedIn: true }));
+      } else {
+        // Signed out, the public home shows at once; the collaborator call still goes out, once
+        // the navigator is there to open sign-in above the home on a 401.
+        setState((s) => ({ ...s, loading: false }));
+        await navigationReady();
+      }
       const facts = await loadCollaboratorInfo();
       setState((s) => ({ ...s, ...facts, loading: false }));
     })();
@@ -62,7 +68,11 @@ export default function App() {
             <StatusBar style="dark" />
             <OfflineNotice />
             <StoreProvider>
-              <NavigationContainer ref={navigationRef} navigationInChildEnabled>
+              <NavigationContainer
+                ref={navigationRef}
+                navigationInChildEnabled
+                onReady={onNavigationReady}
+              >
                 {state.loading ? (
                   <LoadingView />
                 ) : (

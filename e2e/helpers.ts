@@ -16,8 +16,7 @@ export async function openSignedIn(page: Page, user: SampleUser): Promise<void> 
   await page.goto('/');
 }
 
-/** The placeholder screen that names this route is the one shown. */
+/** The screen of this route is the one shown (screens carry the testID `screen-<route>`). */
 export async function expectRoute(page: Page, route: string, timeout?: number): Promise<void> {
-  await expect(page.getByTestId(`screen-${route}`)).toBeVisible({ timeout });
-  await expect(page.getByRole('heading', { name: route, exact: true })).toBeVisible();
+  await expect(page.getByTestId(`screen-${route}`).last()).toBeVisible({ timeout });
 }

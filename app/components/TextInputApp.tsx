@@ -16,13 +16,24 @@ export interface TextInputAppProps {
   error?: unknown;
   /** Accepted for callers that pass it; the field has no press of its own. */
   onPress?: () => void;
+  /** What a screen reader announces; the placeholder by default. */
+  accessibilityLabel?: string;
+  testID?: string;
 }
 
 /**
  * A text field whose border shows focus and error. Focusing clears the red border until the
  * caller passes a different error.
  */
-export function TextInputApp({ value, onChange, placeholder, password, error }: TextInputAppProps) {
+export function TextInputApp({
+  value,
+  onChange,
+  placeholder,
+  password,
+  error,
+  accessibilityLabel,
+  testID,
+}: TextInputAppProps) {
   const { t } = useTranslation();
   const [hidden, setHidden] = useState(true);
   const [errorShown, setErrorShown] = useState<unknown>(error);
@@ -45,7 +56,8 @@ export function TextInputApp({ value, onChange, placeholder, password, error }: 
           placeholder={placeholder}
           placeholderTextColor={COLORS.PLACEHOLDER_COLOR}
           secureTextEntry={!!password && hidden}
-          accessibilityLabel={placeholder}
+          accessibilityLabel={accessibilityLabel ?? placeholder}
+          testID={testID}
           aria-invalid={!!errorShown}
           selectionColor={COLORS.PRIMARY_COLOR}
           cursorColor={COLORS.PRIMARY_COLOR}

@@ -11,6 +11,21 @@ import { globals } from '../services/globals';
 /** The navigation container, once `App` has attached it. */
 export const navigationRef = createNavigationContainerRef();
 
+let markReady: () => void = () => undefined;
+const ready = new Promise<void>((resolve) => {
+  markReady = resolve;
+});
+
+/** Called by the container once its first navigator has mounted. */
+export function onNavigationReady(): void {
+  markReady();
+}
+
+/** Settles once navigation requests can take effect. */
+export function navigationReady(): Promise<void> {
+  return ready;
+}
+
 function container() {
   return navigationRef.isReady() ? navigationRef : null;
 }
@@ -57,3 +72,15 @@ export async function navigateToDocument(_event?: unknown): Promise<void> {
 }
 
 export const navigationService = { navigate, push, goBack, reset, navigateToDocument };
+
+/**
+ * Navigates from a screen's own navigation object: a route already on the way back is returned
+ * to, as everywhere in the app.
+ */
+export function navigateFrom(
+  navigation: { dispatch: (action: ReturnType<typeof CommonActions.navigate>) => void },
+  name: RouteName,
+  params?: object,
+): void {
+  navigation.dispatch(CommonActions.navigate(name, params, { pop: true }));
+}

@@ -1,8 +1,13 @@
 import type { ComponentType } from 'react';
 
 import type { RouteName } from '../config';
+import { AuthenticationAdminScreen, AuthenticationScreen } from '../screens/auth';
+import { HomeScreen } from '../screens/home/HomeScreen';
+import { RootLinksScreen } from '../screens/home/RootLinksScreen';
 import { PickupMapPlaceholder } from '../screens/placeholder/PickupMapPlaceholder';
+import { MyServicesOnboardingScreen, MyServicesScreen } from '../screens/services';
 import { PlaceholderScreen } from '../screens/placeholder/PlaceholderScreen';
+import { MentionsLegalesScreen, ParametresScreen } from '../screens/settings';
 
 /**
  * The screen each route shows, in every navigator that registers the route. Routes whose screen
@@ -10,6 +15,14 @@ import { PlaceholderScreen } from '../screens/placeholder/PlaceholderScreen';
  */
 const SCREENS: Partial<Record<RouteName, ComponentType<any>>> = {
   PickupMap: PickupMapPlaceholder,
+  Parametres: ParametresScreen,
+  MentionsLegales: MentionsLegalesScreen,
+  Authentication: AuthenticationScreen,
+  AuthenticationAdmin: AuthenticationAdminScreen,
+  myServices: MyServicesScreen,
+  myServicesOnboarding: MyServicesOnboardingScreen,
+  RootScreen: RootLinksScreen,
+  Home: HomeScreen,
 };
 
 export function screenFor(name: RouteName): ComponentType<any> {

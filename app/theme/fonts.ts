@@ -1,4 +1,5 @@
 import { useFonts } from 'expo-font';
+import { Platform } from 'react-native';
 
 /**
  * The four weights of the typeface, registered under the brand's family names. The files in
@@ -21,9 +22,10 @@ export const FONT_FILES = {
 
 /**
  * True once the typeface is ready to draw with. A face that fails to load does not hold the app
- * back: the texts then fall back to the system face.
+ * back: the texts then fall back to the system face. Browsers draw at once in a fallback face and
+ * swap the typeface in when its files arrive, so the first screen never waits for the download.
  */
 export function useAppFonts(): boolean {
   const [loaded, error] = useFonts(FONT_FILES);
-  return loaded || error != null;
+  return Platform.OS === 'web' || loaded || error != null;
 }

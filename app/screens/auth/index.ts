@@ -1,0 +1,2 @@
+export { AuthenticationAdminScreen } from './AuthenticationAdminScreen';
+export { AuthenticationScreen } from './AuthenticationScreen';

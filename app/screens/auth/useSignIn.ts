@@ -1,0 +1,101 @@
+import {
+  CommonActions,
+  StackActions,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+import { Animated, Keyboard } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { screens } from '../../config';
+import type { Language } from '../../i18n';
+import { nativeDriver } from '../../platform/motion';
+import type { AppStore } from '../../store';
+import { getSettings } from '../../store/actions/settings';
+import type { PlainDispatch } from '../../store/actions/request';
+import {
+  defaultLanguage,
+  refusalOf,
+  routeAfterSignIn,
+  saveSettingsAfterSignIn,
+  type Refusal,
+} from './signIn';
+
+export type SignInAction = (dispatch: PlainDispatch) => Promise<void>;
+
+/** The field offset of the refusal shake: +10, -10, +10, then back, 100 ms each. */
+function shake(offset: Animated.Value) {
+  const leg = (toValue: number) =>
+    Animated.timing(offset, { toValue, duration: 100, useNativeDriver: nativeDriver });
+  Animated.sequence([leg(10), leg(-10), leg(10), leg(0)]).start();
+}
+
+/**
+ * One sign-in screen's attempts. The screen reacts only to the outcome of the attempt it sent
+ * itself, so a screen lying beneath another never shakes, navigates or saves settings for a
+ * sign-in it did not start.
+ */
+export function useSignIn(
+  navigation: NavigationProp<ParamListBase>,
+  { onSignedIn, onAdministrator }: { onSignedIn: () => void; onAdministrator?: () => void },
+) {
+  const store = useStore() as AppStore;
+  const dispatch = store.dispatch as unknown as PlainDispatch;
+  const [language] = useState<Language>(defaultLanguage);
+  const [shownError, setShownError] = useState<unknown>(null);
+  const [expiredOpen, setExpiredOpen] = useState(false);
+  const [offset] = useState(() => new Animated.Value(0.1));
+  const busy = useRef(false);
+
+  const submit = useCallback(
+    async (action: SignInAction) => {
+      if (busy.current) return;
+      busy.current = true;
+      setShownError(null);
+      Keyboard.dismiss();
+      try {
+        await action(dispatch);
+        const { isLoggedIn, error } = store.getState().authenticationReducer;
+        if (!isLoggedIn) {
+          const refusal: Refusal = refusalOf(error);
+          if (refusal === 'shake') {
+            setShownError(error);
+            shake(offset);
+          } else if (refusal === 'expired') {
+            setExpiredOpen(true);
+          } else if (refusal === 'administrator' && onAdministrator) {
+            onAdministrator();
+            navigation.dispatch(StackActions.push(screens.authenticationAdmin));
+          }
+          return;
+        }
+        onSignedIn();
+        const settingsStep = (async () => {
+          await getSettings()(dispatch);
+          const { dataWalk } = store.getState().walkthroughReducer;
+          if (dataWalk && typeof dataWalk === 'object') {
+            await saveSettingsAfterSignIn(dataWalk, dispatch, language);
+          }
+        })();
+        const route = await routeAfterSignIn();
+        // A stack already beneath is returned to; any other opens above this screen.
+        if (route) navigation.dispatch(CommonActions.navigate(route, undefined, { pop: true }));
+        await settingsStep;
+      } finally {
+        busy.current = false;
+      }
+    },
+    [dispatch, language, navigation, offset, onAdministrator, onSignedIn, store],
+  );
+
+  return {
+    submit,
+    language,
+    shownError,
+    clearError: () => setShownError(null),
+    expiredOpen,
+    closeExpired: () => setExpiredOpen(false),
+    offset,
+  };
+}

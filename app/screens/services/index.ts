@@ -1,0 +1,2 @@
+export { MyServicesOnboardingScreen } from './MyServicesOnboardingScreen';
+export { MyServicesScreen } from './MyServicesScreen';
