@@ -72,7 +72,7 @@ describe('recruitment site', () => {
   });
 });
 
-describe('welcome video and the transport wish', () => {
+describe('welcome video, usage tracking and the transport wish', () => {
   const t = useDouble();
 
   it('serves the video whole and by byte range', async () => {
@@ -87,6 +87,14 @@ describe('welcome video and the transport wish', () => {
     assert.equal(part.headers.get('content-range'), `bytes 0-9/${size}`);
     assert.equal((await part.arrayBuffer()).byteLength, 10);
     assert.equal((await t.call('/intranet/videos/autre.webm')).status, 404);
+  });
+
+  it('takes usage tracking with a scenario, from a session', async () => {
+    const { token } = sampleUsers.newHire2New;
+    const tracked = await t.authed(token, '/v2/settings/track?scenario=STREAM_WELCOME_VIDEO');
+    assert.equal(tracked.status, 200);
+    assert.equal((await t.authed(token, '/v2/settings/track')).status, 400);
+    assert.equal((await t.call('/v2/settings/track?scenario=X')).status, 401);
   });
 
   it('keeps the wish sent with the collaborator information', async () => {

@@ -2,6 +2,7 @@ import type { Route } from '../types';
 import { collaborateursRoutes } from './collaborateurs';
 import { outsideRoutes } from './outside';
 import { publicSiteRoutes } from './publicSite';
+import { trackingRoutes } from './tracking';
 import { sessionRoutes } from './session';
 import { intranetRoutes } from './intranet';
 import { newsRoutes } from './news';
@@ -31,6 +32,7 @@ export const routes: Route[] = [
   ...leaveRoutes,
   ...radioRoutes,
   ...notifsRoutes,
+  ...trackingRoutes,
 ];
 
 /**
