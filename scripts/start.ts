@@ -7,7 +7,7 @@ import { join } from 'node:path';
 
 import { DIST, ensureWebExport, ROOT } from './webExport';
 
-ensureWebExport();
+ensureWebExport({ quiet: true });
 
 const child = spawn(
   process.execPath,

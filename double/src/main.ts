@@ -111,6 +111,12 @@ async function main(): Promise<void> {
       `  ${user.matricule.padEnd(8)} / ${user.password.padEnd(11)} — ${user.opens}  [${name}]`,
     );
   }
+  lines.push(
+    '',
+    'Refused sign-ins (any password): MA99406 locked (406), FR99401 password expired (401),',
+    '  ADM0001 administrator account (303): on the administrator screen, ADM0001 / Admin-2024',
+    '  signs in on behalf of any identifier above.',
+  );
   console.log(lines.join('\n'));
 
   let stopping = false;
