@@ -10,6 +10,15 @@ console.warn = (...args: unknown[]) => {
   warn(...args);
 };
 
+// Animations run on a worklet runtime that Jest does not have: the libraries' own mocks stand in.
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+// The reorderable list from its sources, built like the app's own code (its prebuilt files use
+// the old JSX transform, which React warns about).
+jest.mock('react-native-draggable-flatlist', () =>
+  jest.requireActual('react-native-draggable-flatlist/src/index.tsx'),
+);
+
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
