@@ -46,7 +46,7 @@ describe('settings and collaborator actions', () => {
     expect(walkthrough(store).data).toMatchObject({ useTransport: true });
   });
 
-  it('a failed collaborator update replaces the slice, loaded settings included', async () => {
+  it('a failed collaborator update or settings save keeps the rest of the slice', async () => {
     const store = createAppStore();
     await store.dispatch(getSettings());
     await control().setFault({
@@ -54,12 +54,15 @@ describe('settings and collaborator actions', () => {
       status: 500,
       body: { status: 500, message: 'Indisponible' },
     });
+    await control().setFault({ method: 'POST', path: '/v2/settings', drop: true });
 
     await store.dispatch(setCollaboInfo('612', '+33', null));
+    await store.dispatch(updateSettings({ langue: 'fr', menu }));
 
     expect(walkthrough(store)).toMatchObject({
-      dataWalk: '',
+      dataWalk: { langue: 'fr', menu: [] },
       error: { status: 500, message: 'Indisponible' },
+      erroWalk: { message: expect.stringMatching(/\S/) },
     });
   });
 });

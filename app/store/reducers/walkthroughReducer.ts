@@ -8,7 +8,7 @@ import {
   WELECOME_PACK_PENDING,
   WELECOME_PACK_SUCCESS,
 } from '../actions/types';
-import { createReducer, replace } from '../slice';
+import { createReducer } from '../slice';
 
 export const initialWalkthroughState = {
   dataWalk: '' as unknown,
@@ -28,9 +28,10 @@ const initial = initialWalkthroughState;
 export const walkthroughReducer = createReducer<WalkthroughState>(initial, {
   [SETTINGS_SUCCESS]: (s, a) => ({ ...s, dataWalk: a.payload }),
   [SETTINGS_UPDATE_SUCCESS]: (s) => ({ ...s, dataWalk: '' }),
-  [SETTINGS_ERROR]: (_s, a) => replace(initial, { erroWalk: a.payload }),
+  // Both errors merge: a failed save in the background keeps the welcome pack on screen.
+  [SETTINGS_ERROR]: (s, a) => ({ ...s, erroWalk: a.payload }),
   [COLLAB_INFO_SUCCESS]: (s, a) => ({ ...s, data: a.payload }),
-  [COLLAB_INFO_ERROR]: (_s, a) => replace(initial, { error: a.payload }),
+  [COLLAB_INFO_ERROR]: (s, a) => ({ ...s, error: a.payload }),
   [WELECOME_PACK_PENDING]: (s) => ({
     ...s,
     welcomePackData: '',
