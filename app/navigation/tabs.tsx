@@ -1,8 +1,9 @@
-import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createDrawerNavigator } from '@react-navigation/drawer';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { ComponentType } from 'react';
 
+import { Drawer as DrawerContent } from '../components/Drawer';
+import { BottomTab, BottomTabKalvento } from '../components/tabbars';
 import { screens } from '../config';
 import { AppOnboardingStack } from './AppOnboardingStack';
 import { AppStack } from './AppStack';
@@ -11,23 +12,13 @@ import type { AppParamList } from './types';
 const Tabs = createBottomTabNavigator<AppParamList>();
 const Drawer = createDrawerNavigator<AppParamList>();
 
-/** The custom bars and drawer content; until they exist the navigators draw none. */
-export const chrome: {
-  kalventoTabBar: ComponentType<BottomTabBarProps> | null;
-  onboardingTabBar: ComponentType<BottomTabBarProps> | null;
-  drawerContent: ComponentType<DrawerContentComponentProps> | null;
-} = { kalventoTabBar: null, onboardingTabBar: null, drawerContent: null };
-
-const noBar = () => null;
-
 /** Main tabs of employees: one tab, the main stack, under the employee tab bar. */
 export function BottomTabStackKalvento({ route }: { route: RouteProp<ParamListBase> }) {
   const fromOnboarding = (route.params as { fromOnboarding?: boolean } | undefined)?.fromOnboarding;
-  const Bar = chrome.kalventoTabBar;
   return (
     <Tabs.Navigator
       screenOptions={{ headerShown: false }}
-      tabBar={Bar ? (props) => <Bar {...props} /> : noBar}
+      tabBar={(props) => <BottomTabKalvento {...props} />}
     >
       <Tabs.Screen
         name={screens.appStack}
@@ -40,11 +31,10 @@ export function BottomTabStackKalvento({ route }: { route: RouteProp<ParamListBa
 
 /** Tabs of users on the onboarding journey: one tab, the onboarding stack. */
 export function BottomTabStack() {
-  const Bar = chrome.onboardingTabBar;
   return (
     <Tabs.Navigator
       screenOptions={{ headerShown: false }}
-      tabBar={Bar ? (props) => <Bar {...props} /> : noBar}
+      tabBar={(props) => <BottomTab {...props} />}
     >
       <Tabs.Screen name={screens.appOnboardingStack} component={AppOnboardingStack} />
     </Tabs.Navigator>
@@ -52,11 +42,10 @@ export function BottomTabStack() {
 }
 
 export function DrawerStack() {
-  const Content = chrome.drawerContent;
   return (
     <Drawer.Navigator
       screenOptions={{ headerShown: false }}
-      drawerContent={Content ? (props) => <Content {...props} /> : undefined}
+      drawerContent={(props) => <DrawerContent {...props} />}
     >
       <Drawer.Screen name={screens.bottomTabStack} component={BottomTabStack} />
     </Drawer.Navigator>
