@@ -174,6 +174,7 @@ const en: Resource = {
     Portugais: 'Portuguese',
     errorDefault: 'Something went wrong. Please try again in a moment.',
     reinitialiser: 'Reset',
+    reessayer: 'Try again',
     AucunService: 'No services to arrange yet.',
   },
   publichome: {
@@ -183,6 +184,7 @@ const en: Resource = {
     SearchJob: 'Search for a job',
     SearchResults: 'Search results',
     ToutesOffresEmploi: 'All job offers',
+    Bienvenue: 'Welcome to Brivanta',
   },
   public: {
     joinUs: 'Join us!',
@@ -261,6 +263,11 @@ const en: Resource = {
     notifications: 'Notifications',
     profile: 'My profile',
     toggleMenu: 'Open or close the menu',
+    share: 'Share',
+    loading: 'Loading',
+    playVideo: 'Play the video',
+    removeFilter: 'Remove the filter {{name}}',
+    countryCode: 'Country code:',
   },
   errors: {
     network: 'Cannot reach the server. Check your connection and try again.',
@@ -268,6 +275,7 @@ const en: Resource = {
     server: 'The server ran into a problem. Try again later.',
     unreadable: "The server's answer could not be read. Try again later.",
     unexpected: 'An unexpected error occurred.',
+    badAddress: 'The address of this file is not valid.',
     noSession: 'The server did not open a session. Try again.',
     sessionNotStored: 'Your session could not be saved on this device. Try again.',
   },

@@ -179,6 +179,7 @@ const fr = {
     Portugais: 'Portugais',
     errorDefault: 'Une erreur est survenue. Réessaie dans un instant.',
     reinitialiser: 'Réinitialiser',
+    reessayer: 'Réessayer',
     AucunService: 'Aucun service à organiser pour le moment.',
   },
   publichome: {
@@ -188,6 +189,7 @@ const fr = {
     SearchJob: 'Rechercher une offre',
     SearchResults: 'Résultats de la recherche',
     ToutesOffresEmploi: "Toutes les offres d'emploi",
+    Bienvenue: 'Bienvenue chez Brivanta',
   },
   public: {
     joinUs: 'Rejoins-nous !',
@@ -266,6 +268,11 @@ const fr = {
     notifications: 'Notifications',
     profile: 'Mon profil',
     toggleMenu: 'Ouvrir ou fermer le menu',
+    share: 'Partager',
+    loading: 'Chargement en cours',
+    playVideo: 'Lire la vidéo',
+    removeFilter: 'Retirer le filtre {{name}}',
+    countryCode: 'Indicatif du pays :',
   },
   errors: {
     network: 'Impossible de joindre le serveur. Vérifie ta connexion puis réessaie.',
@@ -273,6 +280,7 @@ const fr = {
     server: 'Le serveur a rencontré un problème. Réessaie plus tard.',
     unreadable: 'La réponse du serveur est illisible. Réessaie plus tard.',
     unexpected: 'Une erreur inattendue est survenue.',
+    badAddress: "L'adresse de ce fichier n'est pas valide.",
     noSession: "Le serveur n'a pas ouvert de session. Réessaie.",
     sessionNotStored: "Ta session n'a pas pu être enregistrée sur l'appareil. Réessaie.",
   },

@@ -175,6 +175,7 @@ const pt: Resource = {
     Portugais: 'Português',
     errorDefault: 'Ocorreu um erro. Tenta novamente dentro de instantes.',
     reinitialiser: 'Repor',
+    reessayer: 'Tentar novamente',
     AucunService: 'Ainda não há serviços para organizar.',
   },
   publichome: {
@@ -184,6 +185,7 @@ const pt: Resource = {
     SearchJob: 'Procurar uma oferta',
     SearchResults: 'Resultados da pesquisa',
     ToutesOffresEmploi: 'Todas as ofertas de emprego',
+    Bienvenue: 'Bem-vindo à Brivanta',
   },
   public: {
     joinUs: 'Junta-te a nós!',
@@ -262,6 +264,11 @@ const pt: Resource = {
     notifications: 'Notificações',
     profile: 'O meu perfil',
     toggleMenu: 'Abrir ou fechar o menu',
+    share: 'Partilhar',
+    loading: 'A carregar',
+    playVideo: 'Ver o vídeo',
+    removeFilter: 'Retirar o filtro {{name}}',
+    countryCode: 'Indicativo do país:',
   },
   errors: {
     network: 'Não é possível contactar o servidor. Verifica a tua ligação e tenta novamente.',
@@ -270,6 +277,7 @@ const pt: Resource = {
     server: 'O servidor encontrou um problema. Tenta mais tarde.',
     unreadable: 'Não foi possível ler a resposta do servidor. Tenta mais tarde.',
     unexpected: 'Ocorreu um erro inesperado.',
+    badAddress: 'O endereço deste ficheiro não é válido.',
     noSession: 'O servidor não abriu uma sessão. Tenta novamente.',
     sessionNotStored: 'Não foi possível guardar a tua sessão neste dispositivo. Tenta novamente.',
   },
