@@ -66,3 +66,12 @@ jest.mock('../app/platform/download', () => {
   const memory = createMemoryDownloader();
   return { downloader: memory.downloader, __memory: memory };
 });
+
+jest.mock('../app/platform/video', () => {
+  const { createMemoryVideo } = jest.requireActual('../app/platform/video.memory');
+  const memory = createMemoryVideo();
+  return { VideoSurface: memory.VideoSurface, __memory: memory };
+});
+
+// The bottom sheet's own stand-in draws its content without gestures or animations.
+jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));

@@ -1,0 +1,57 @@
+import { useVideoPlayer, VideoView } from 'expo-video';
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { VideoSurfaceProps } from './video.types';
+
+export type { VideoSurfaceProps } from './video.types';
+
+/**
+ * A video fitted inside its box without cropping, with the player's own play, pause and position
+ * controls and no full-screen or picture-in-picture. A fresh surface starts at the beginning.
+ */
+export function VideoSurface({
+  uri,
+  paused,
+  onPlayingChange,
+  onEnd,
+  style,
+  testID,
+  accessibilityLabel,
+}: VideoSurfaceProps) {
+  const player = useVideoPlayer(uri, (p) => {
+    p.loop = false;
+  });
+  const handlers = useRef({ onPlayingChange, onEnd });
+  handlers.current = { onPlayingChange, onEnd };
+
+  useEffect(() => {
+    const playing = player.addListener('playingChange', ({ isPlaying }) =>
+      handlers.current.onPlayingChange?.(isPlaying),
+    );
+    const ended = player.addListener('playToEnd', () => handlers.current.onEnd?.());
+    return () => {
+      playing.remove();
+      ended.remove();
+    };
+  }, [player]);
+
+  useEffect(() => {
+    if (paused) player.pause();
+    else player.play();
+  }, [paused, player]);
+
+  return (
+    <View style={style} testID={testID} accessibilityLabel={accessibilityLabel}>
+      <VideoView
+        player={player}
+        style={StyleSheet.absoluteFill}
+        contentFit="contain"
+        nativeControls
+        fullscreenOptions={{ enable: false }}
+        allowsPictureInPicture={false}
+        playsInline
+      />
+    </View>
+  );
+}
