@@ -45,7 +45,7 @@ export function LanguageDialog({
                     onPress={() => onChoose(code)}
                     accessibilityRole="radio"
                     accessibilityLabel={name}
-                    accessibilityState={{ checked }}
+                    aria-checked={checked}
                     style={styles.row}
                   >
                     <Image source={IMAGES[flag]} style={styles.flag} />

@@ -15,7 +15,8 @@ import { COLORS, IMAGES, type ImageKey } from '../../theme';
 
 export interface MenuRowProps {
   item: MenuItem;
-  index: number;
+  /** The row's position now; asked again at each move, since the rows keep their props. */
+  getIndex: () => number | undefined;
   count: number;
   /** Starts dragging this row (from the reorderable list). */
   drag: () => void;
@@ -32,11 +33,17 @@ const MOVE_BUTTONS = Platform.OS === 'web';
  * dragging, the row moves one place up or down through the screen reader's actions, or the
  * two arrow buttons in the browser.
  */
-export function MenuRow({ item, index, count, drag, isActive, onMove }: MenuRowProps) {
+export function MenuRow({ item, getIndex, count, drag, isActive, onMove }: MenuRowProps) {
   const { t } = useTranslation();
   const label = t(menuLabelKey(item.title));
+  const index = getIndex() ?? 0;
   const canUp = index > 0;
   const canDown = index < count - 1;
+  const move = (delta: number) => {
+    const from = getIndex();
+    if (from === undefined || from + delta < 0 || from + delta >= count) return;
+    onMove(from, from + delta);
+  };
   const upLabel = t('a11y.moveUp', { name: label });
   const downLabel = t('a11y.moveDown', { name: label });
 
@@ -45,8 +52,8 @@ export function MenuRow({ item, index, count, drag, isActive, onMove }: MenuRowP
     ...(canDown ? [{ name: 'moveDown', label: downLabel }] : []),
   ];
   const onAction = (event: AccessibilityActionEvent) => {
-    if (event.nativeEvent.actionName === 'moveUp' && canUp) onMove(index, index - 1);
-    if (event.nativeEvent.actionName === 'moveDown' && canDown) onMove(index, index + 1);
+    if (event.nativeEvent.actionName === 'moveUp') move(-1);
+    if (event.nativeEvent.actionName === 'moveDown') move(1);
   };
 
   const icon = getIcon(item.title);
@@ -77,13 +84,13 @@ export function MenuRow({ item, index, count, drag, isActive, onMove }: MenuRowP
             picture="icon_arrow_up"
             label={upLabel}
             disabled={!canUp}
-            onPress={() => onMove(index, index - 1)}
+            onPress={() => move(-1)}
           />
           <MoveButton
             picture="icon_arrow_down"
             label={downLabel}
             disabled={!canDown}
-            onPress={() => onMove(index, index + 1)}
+            onPress={() => move(1)}
           />
         </>
       ) : null}

@@ -94,15 +94,18 @@ describe('ParametresScreen: the menu order', () => {
         nativeEvent: { actionName },
       });
     perform('Rosterly', 'moveUp');
-    perform('Actus', 'moveUp'); // already first: nothing
+    perform('Rosterly', 'moveUp');
+    perform('Rosterly', 'moveUp'); // already first: nothing
     perform('Actus', 'moveDown');
     await settle();
 
-    const expected = ['Rosterly', 'Actus', 'Facewall', 'Payroller', 'Ondivra'];
+    const expected = ['Rosterly', 'Facewall', 'Actus', 'Payroller', 'Ondivra'];
     expect(shownOrder()).toEqual(expected);
+    expect([actions('Rosterly'), actions('Actus')]).toEqual([['moveDown'], ['moveUp', 'moveDown']]);
     expect((await storedMenu()).menu.map((e: { title: string }) => e.title)).toEqual(expected);
     expect(await menusSent()).toEqual([
       ['Actus', 'Rosterly', 'Facewall', 'Payroller', 'Ondivra'],
+      ['Rosterly', 'Actus', 'Facewall', 'Payroller', 'Ondivra'],
       expected,
     ]);
   });
@@ -143,8 +146,7 @@ describe('ParametresScreen: the language', () => {
   const dialog = () => within(screen.getByTestId('language-dialog'));
   const ticked = () =>
     dialog()
-      .getAllByRole('radio')
-      .filter((r) => r.props.accessibilityState?.checked)
+      .queryAllByRole('radio', { checked: true })
       .map((r) => r.props.accessibilityLabel);
 
   it('cancel leaves the language as it was, and the dialog ticks it again when reopened', async () => {

@@ -102,7 +102,7 @@ export function ParametresScreen({ route }: { route: RouteProp<ParamListBase> })
     ({ item, drag, isActive, getIndex }: RenderItemParams<MenuItem>) => (
       <MenuRow
         item={item}
-        index={getIndex() ?? 0}
+        getIndex={getIndex}
         count={entries.length}
         drag={drag}
         isActive={isActive}
@@ -153,6 +153,8 @@ export function ParametresScreen({ route }: { route: RouteProp<ParamListBase> })
             data={entries}
             keyExtractor={(_item, index) => keys[index] ?? String(index)}
             renderItem={renderItemContent}
+            // Every row re-renders after a move, so its move actions match its new place.
+            extraData={entries}
             onDragEnd={({ from, to }) => onItemReorder(from, to)}
             showsVerticalScrollIndicator={false}
             containerStyle={styles.fill}
