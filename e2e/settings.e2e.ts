@@ -15,40 +15,42 @@ const MENU = [
 ].map((title) => ({ title, icon: title.toLowerCase() }));
 
 /** Opens the app signed in, with the settings and language that sign-in would have stored. */
-async function openWithSettings(page: Page, language: string, menu = MENU): Promise<void> {
+async function openWithSettings(page: Page, language: string): Promise<void> {
   await page.addInitScript(
     ([settings, code]) => {
       window.localStorage.setItem('menu', settings);
       window.localStorage.setItem('language', code);
     },
-    [JSON.stringify({ langue: language, menu }), language] as const,
+    [JSON.stringify({ langue: language, menu: MENU }), language] as const,
   );
   await openSignedIn(page, sampleUsers.employeeDone);
   await expect(page.getByTestId('screen-Newsloop')).toBeVisible();
 }
 
-/**
- * Asks the navigator of the screen shown to open a route, as a tap on a link to it would: the
- * navigation object that React Navigation hands to the screen component is read from the page.
- */
-async function navigateInApp(page: Page, from: string, route: string): Promise<void> {
-  await page.getByTestId(`screen-${from}`).evaluate((node, target) => {
-    const key = Object.keys(node).find((k) => k.startsWith('__reactFiber$'));
-    type Fiber = {
-      memoizedProps?: { navigation?: { navigate(name: string): void } };
-      return?: Fiber;
-    };
-    let fiber = key
-      ? ((node as unknown as Record<string, Fiber>)[key] as Fiber | undefined)
-      : undefined;
-    while (fiber && !fiber.memoizedProps?.navigation?.navigate) fiber = fiber.return;
-    if (!fiber) throw new Error('no navigator above this screen');
-    fiber.memoizedProps!.navigation!.navigate(target);
-  }, route);
+const tabBar = (page: Page) => page.getByTestId('tabbar-kalvento');
+const tabNames = (page: Page) =>
+  tabBar(page)
+    .getByRole('button')
+    .evaluateAll((tabs) => tabs.map((tab) => tab.textContent?.trim()));
+
+/** The services menu from the tab bar's "Menu" tab, then one of its fixed rows. */
+async function openFromServicesMenu(page: Page, row: RegExp): Promise<void> {
+  await tabBar(page).getByRole('button', { name: 'Menu' }).click();
+  const menu = page.getByTestId('screen-myServices');
+  await expect(menu).toBeVisible();
+  await menu.getByRole('button', { name: row }).click();
+}
+
+/** The back arrow of the header shown (the headers of the screens beneath stay in the page). */
+async function goBack(page: Page): Promise<void> {
+  await page
+    .getByRole('link', { name: /, back$/ })
+    .filter({ visible: true })
+    .click();
 }
 
 async function openSettings(page: Page): Promise<void> {
-  await navigateInApp(page, 'Newsloop', 'ParametresStack');
+  await openFromServicesMenu(page, /^(Paramètres|Settings|Definições)$/);
   await expect(page.getByTestId('screen-Parametres')).toBeVisible();
 }
 
@@ -86,7 +88,7 @@ test('applying Portuguese switches the texts, stores "pt" and sends it with the 
   await expect(settings.getByText('Fixar na barra de navegação')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Escolha seu idioma : Português' })).toBeVisible();
   // The header title follows too.
-  await expect(page.getByText('Definições').first()).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Definições', level: 1 })).toBeVisible();
 
   expect(await page.evaluate(() => window.localStorage.getItem('language'))).toBe('pt');
   expect(await storedSettings(page)).toEqual({ langue: 'pt', menu: MENU });
@@ -140,7 +142,7 @@ for (const [stored, title, heading] of [
 ] as const) {
   test(`the legal notice with "${stored}" stored reads "${title}"`, async ({ page }) => {
     await openWithSettings(page, stored);
-    await navigateInApp(page, 'Newsloop', 'MentionsLegales');
+    await openFromServicesMenu(page, /^(Mentions légales|Legal notice|Aviso legal)$/);
     const notice = page.getByTestId('screen-MentionsLegales');
     await expect(notice.getByRole('heading', { name: title, exact: true })).toBeVisible();
     await expect(notice.getByRole('heading', { name: heading })).toBeVisible();
@@ -150,3 +152,37 @@ for (const [stored, title, heading] of [
     expect(new URL(popup.url()).pathname).toBe('/site/fr/nous-contacter');
   });
 }
+
+test('a moved entry shows on the tab bar about a second after returning to the tabs', async ({
+  page,
+}) => {
+  await openWithSettings(page, 'fr');
+  await expect
+    .poll(() => tabNames(page))
+    .toEqual(['Newsloop', 'Facewall', 'Rosterly', 'Dutytrade', 'Menu']);
+
+  await openSettings(page);
+  for (let i = 0; i < 5; i++) await page.getByRole('button', { name: 'Monter Payroller' }).click();
+  await expect
+    .poll(() => rowTitles(page))
+    .toEqual([
+      'Payroller',
+      'Actus',
+      'Facewall',
+      'Rosterly',
+      'Dutytrade',
+      'Leavebooks',
+      'Commutely',
+      'Ondivra',
+    ]);
+
+  // Back to the services menu, then back to the tabs.
+  await goBack(page);
+  await expect(page.getByTestId('screen-myServices')).toBeVisible();
+  await goBack(page);
+  await expect(page.getByTestId('screen-Newsloop')).toBeVisible();
+
+  await expect
+    .poll(() => tabNames(page), { timeout: 4000 })
+    .toEqual(['Payroller', 'Newsloop', 'Facewall', 'Rosterly', 'Menu']);
+});
