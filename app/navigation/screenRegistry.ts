@@ -7,7 +7,23 @@ import { RootLinksScreen } from '../screens/home/RootLinksScreen';
 import { PickupMapPlaceholder } from '../screens/placeholder/PickupMapPlaceholder';
 import { MyServicesOnboardingScreen, MyServicesScreen } from '../screens/services';
 import { PlaceholderScreen } from '../screens/placeholder/PlaceholderScreen';
+import {
+  DetailActus,
+  FiltersScreen,
+  PublicActus,
+  PublicHomeScreen,
+  PublicOffersScreen,
+} from '../screens/public';
 import { MentionsLegalesScreen, ParametresScreen } from '../screens/settings';
+import {
+  Complements,
+  Congratulation,
+  OnBoarding,
+  Telephone,
+  Transport,
+  WalkThrough,
+  WalkThroughKalvento,
+} from '../screens/walkthrough';
 
 /**
  * The screen each route shows, in every navigator that registers the route. Routes whose screen
@@ -23,6 +39,18 @@ const SCREENS: Partial<Record<RouteName, ComponentType<any>>> = {
   myServicesOnboarding: MyServicesOnboardingScreen,
   RootScreen: RootLinksScreen,
   Home: HomeScreen,
+  PublicHome: PublicHomeScreen,
+  PublicActus,
+  DetailActus,
+  Publicoffers: PublicOffersScreen,
+  Filters: FiltersScreen,
+  WalkThrough,
+  WalkThroughKalvento,
+  OnBoarding,
+  Complements,
+  Telephone,
+  Transport,
+  Congratulation,
 };
 
 export function screenFor(name: RouteName): ComponentType<any> {

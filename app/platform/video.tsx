@@ -23,7 +23,9 @@ export function VideoSurface({
     p.loop = false;
   });
   const handlers = useRef({ onPlayingChange, onEnd });
-  handlers.current = { onPlayingChange, onEnd };
+  useEffect(() => {
+    handlers.current = { onPlayingChange, onEnd };
+  });
 
   useEffect(() => {
     const playing = player.addListener('playingChange', ({ isPlaying }) =>
