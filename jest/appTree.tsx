@@ -8,7 +8,6 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
-import { createElement } from 'react';
 import { Provider } from 'react-redux';
 
 import type { SessionFacts } from '../app/navigation/initialRoute';
@@ -31,12 +30,13 @@ export const NEW_HIRE: SessionFacts = {
 
 export function renderApp(facts: SessionFacts) {
   const store = createAppStore();
-  const tree = createElement(NavigationContainer, {
-    ref: navigationRef as never,
-    navigationInChildEnabled: true,
-    children: createElement(RootNavigator, facts),
-  });
-  const utils = render(createElement(Provider, { store, children: tree }));
+  const utils = render(
+    <Provider store={store}>
+      <NavigationContainer ref={navigationRef} navigationInChildEnabled>
+        <RootNavigator {...facts} />
+      </NavigationContainer>
+    </Provider>,
+  );
   return { store, ...utils };
 }
 
