@@ -21,7 +21,7 @@ async function fill(scope: Page | Locator, fields: Record<string, string>) {
   }
 }
 
-const tick = (scope: Page | Locator) => scope.getByRole('checkbox').click();
+const tick = (scope: Page | Locator) => scope.getByRole('checkbox').check();
 const submit = (scope: Page | Locator) =>
   scope.getByRole('button', { name: 'Se connecter' }).click();
 
@@ -130,4 +130,69 @@ test('refusals: 406 shows the code, 401 the expired dialog, 303 the administrato
     (e) => e.method === 'POST' && e.path === '/v2/settings',
   );
   expect(saves).toHaveLength(1);
+});
+
+async function signInAs(page: Page, user: { matricule: string; password: string }) {
+  const screen = screenOf(page);
+  await fill(screen, { 'signin-matricule': user.matricule, 'signin-password': user.password });
+  await tick(screen);
+  await submit(screen);
+}
+
+test('sign-out returns to the public home, forgets the session and cannot be gone back on', async ({
+  page,
+}) => {
+  await openSignIn(page);
+  await signInAs(page, sampleUsers.employeeDone);
+  await expectRoute(page, 'Newsloop');
+  const tabBar = page.getByTestId('tabbar-kalvento');
+  await tabBar.getByRole('button', { name: 'Menu' }).click();
+  const menu = page.getByTestId('screen-myServices');
+  await expect(menu).toBeVisible();
+
+  await menu.getByRole('button', { name: 'Déconnexion' }).click();
+  await page.getByRole('button', { name: 'Oui' }).click();
+
+  await expectRoute(page, 'PublicHome');
+  await expect(page.getByTestId('screen-myServices')).toHaveCount(0);
+  await expect(page.getByTestId('tabbar-kalvento')).toHaveCount(0);
+  const keys = await page.evaluate(() => ({
+    token: localStorage.getItem('@token'),
+    menu: localStorage.getItem('menu'),
+    connected: localStorage.getItem('@userConnected'),
+  }));
+  expect(keys).toEqual({ token: null, menu: null, connected: sampleUsers.employeeDone.matricule });
+  // Nothing to go back to: the back key stays on the public home.
+  await page.keyboard.press('Escape');
+  await page.goBack().catch(() => undefined);
+  await expect(page.getByTestId('tabbar-kalvento')).toHaveCount(0);
+});
+
+test('a session ended by the back-end shows sign-in, and a new sign-in carries on', async ({
+  page,
+}) => {
+  await openSignIn(page);
+  await signInAs(page, sampleUsers.employeeDone);
+  await expectRoute(page, 'Newsloop');
+  // Once sign-in has saved the settings, the back-end forgets the session: the next request
+  // answers 401.
+  await expect
+    .poll(async () =>
+      (await control.log()).some((e) => e.path === '/v2/settings' && e.status === 200),
+    )
+    .toBe(true);
+  await control.reset();
+
+  await page.getByTestId('tabbar-kalvento').getByRole('button', { name: 'Menu' }).click();
+  await page
+    .getByTestId('screen-myServices')
+    .getByRole('button', { name: /Paramètres|Settings/ })
+    .click();
+  // Moving a menu entry saves the order at the back-end, which refuses the dead session.
+  await page.getByRole('button', { name: 'Descendre Newsloop' }).click();
+  await expect(page.getByTestId('screen-Authentication')).toBeVisible();
+
+  await signInAs(page, sampleUsers.employeeDone);
+  await expect(page.getByTestId('tabbar-kalvento')).toBeVisible();
+  await expectRoute(page, 'Newsloop');
 });

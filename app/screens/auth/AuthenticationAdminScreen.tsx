@@ -76,6 +76,7 @@ export function AuthenticationAdminScreen({
           onPress={() => setTicked((v) => !v)}
           accessibilityRole="checkbox"
           accessibilityState={{ checked: ticked }}
+          aria-checked={ticked}
           style={styles.row}
         >
           <PrivacyBox ticked={ticked} />

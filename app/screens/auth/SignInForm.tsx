@@ -38,6 +38,7 @@ export function PrivacyBox({ ticked, onPress }: { ticked: boolean; onPress?: () 
       onPress={onPress}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: ticked }}
+      aria-checked={ticked}
       accessibilityLabel={t('Login.accepter_politiques_de_confidentialité')}
       hitSlop={8}
     >
