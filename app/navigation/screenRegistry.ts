@@ -6,7 +6,7 @@ import { HomeScreen } from '../screens/home/HomeScreen';
 import { RootLinksScreen } from '../screens/home/RootLinksScreen';
 import { PickupMapPlaceholder } from '../screens/placeholder/PickupMapPlaceholder';
 import { MyServicesOnboardingScreen, MyServicesScreen } from '../screens/services';
-import { PlaceholderScreen } from '../screens/placeholder/PlaceholderScreen';
+import { FeaturePlaceholder } from '../screens/placeholder/FeaturePlaceholder';
 import {
   DetailActus,
   FiltersScreen,
@@ -27,7 +27,7 @@ import {
 
 /**
  * The screen each route shows, in every navigator that registers the route. Routes whose screen
- * is not built yet show the placeholder that names them.
+ * is not built yet (signed-in features) show the screen header over a placeholder naming them.
  */
 const SCREENS: Partial<Record<RouteName, ComponentType<any>>> = {
   PickupMap: PickupMapPlaceholder,
@@ -54,5 +54,5 @@ const SCREENS: Partial<Record<RouteName, ComponentType<any>>> = {
 };
 
 export function screenFor(name: RouteName): ComponentType<any> {
-  return SCREENS[name] ?? PlaceholderScreen;
+  return SCREENS[name] ?? FeaturePlaceholder;
 }
