@@ -74,4 +74,7 @@ jest.mock('../app/platform/video', () => {
 });
 
 // The bottom sheet's own stand-in draws its content without gestures or animations.
-jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
+jest.mock('@gorhom/bottom-sheet', () => ({
+  __esModule: true,
+  ...require('@gorhom/bottom-sheet/mock'),
+}));

@@ -145,15 +145,15 @@ export function OnBoarding({
   }
 
   return (
-    <ImageBackground
-      source={IMAGES.onboarding_background}
-      style={styles.fill}
-      resizeMode="stretch"
-      testID={`screen-${route?.name ?? 'OnBoarding'}`}
-      onLayout={onLayout}
-    >
-      {body}
-    </ImageBackground>
+    <View style={styles.fill} testID={`screen-${route?.name ?? 'OnBoarding'}`} onLayout={onLayout}>
+      <ImageBackground
+        source={IMAGES.onboarding_background}
+        style={styles.fill}
+        resizeMode="stretch"
+      >
+        {body}
+      </ImageBackground>
+    </View>
   );
 }
 

@@ -46,23 +46,20 @@ export function StepLayout({
     </>
   );
   return (
-    <ImageBackground
-      source={IMAGES.onboarding_background}
-      style={styles.fill}
-      resizeMode="cover"
-      testID={testID}
-    >
-      {keyboard ? (
-        <KeyboardAvoidingView
-          style={styles.fill}
-          behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-        >
-          {body}
-        </KeyboardAvoidingView>
-      ) : (
-        body
-      )}
-    </ImageBackground>
+    <View style={styles.fill} testID={testID}>
+      <ImageBackground source={IMAGES.onboarding_background} style={styles.fill} resizeMode="cover">
+        {keyboard ? (
+          <KeyboardAvoidingView
+            style={styles.fill}
+            behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+          >
+            {body}
+          </KeyboardAvoidingView>
+        ) : (
+          body
+        )}
+      </ImageBackground>
+    </View>
   );
 }
 
