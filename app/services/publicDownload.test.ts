@@ -1,0 +1,52 @@
+/**
+ * @jest-environment ./jest/doubleEnvironment.js
+ */
+import { control, doubleUrl } from '../../jest/double';
+import { downloadPublicPdf, publicPdfFileName } from './publicDownload';
+
+const memory = () =>
+  (
+    jest.requireMock('../platform/download') as {
+      __memory: { files: { fileName: string; request: { headers: object } }[]; clear(): void };
+    }
+  ).__memory;
+
+beforeEach(async () => {
+  await control().reset();
+  memory().clear();
+});
+
+describe('public PDF downloads', () => {
+  it.each([
+    [0, 0],
+    [20, 10],
+    [21, 10],
+    [59, 29],
+  ])('at second %p the file number is the time plus %p', (seconds, added) => {
+    const now = new Date(Date.UTC(2026, 11, 28, 9, 30, seconds, 250));
+    expect(publicPdfFileName(now)).toBe(`OnboardingDoc${now.getTime() + added}.pdf`);
+  });
+
+  it('saves the file without any request header', async () => {
+    const result = await downloadPublicPdf(`${doubleUrl()}/intranet/documents/livret-accueil.pdf`);
+    expect(result.status).toBe('saved');
+    expect(memory().files).toEqual([
+      expect.objectContaining({ request: expect.objectContaining({ headers: {} }) }),
+    ]);
+    const [request] = await control().log();
+    expect(request.headers.authorization1).toBeUndefined();
+  });
+
+  it.each([
+    [
+      'a missing file',
+      () => `${doubleUrl()}/intranet/documents/absent.pdf`,
+      'Document introuvable',
+    ],
+    ['an address that is not http(s)', () => 'file:///etc/passwd', expect.any(String)],
+    ['no address', () => undefined, expect.any(String)],
+  ])('keeps nothing for %s', async (_case, url, message) => {
+    expect(await downloadPublicPdf(url())).toEqual({ status: 'failed', message });
+    expect(memory().files).toEqual([]);
+  });
+});
