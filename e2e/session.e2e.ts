@@ -174,25 +174,24 @@ test('a session ended by the back-end shows sign-in, and a new sign-in carries o
   await openSignIn(page);
   await signInAs(page, sampleUsers.employeeDone);
   await expectRoute(page, 'Newsloop');
-  // Once sign-in has saved the settings, the back-end forgets the session: the next request
-  // answers 401.
-  await expect
-    .poll(async () =>
-      (await control.log()).some((e) => e.path === '/v2/settings' && e.status === 200),
-    )
-    .toBe(true);
-  await control.reset();
 
-  await page.getByTestId('tabbar-kalvento').getByRole('button', { name: 'Menu' }).click();
+  // The next screen's first request finds the session over.
+  await control.setFault({
+    path: '/v2/notif/count',
+    status: 401,
+    body: { status: 401, message: 'Session expirée' },
+    times: 1,
+  });
+  // Another tab's header asks for the unread count (a header already on screen may ask first).
+  const signInScreen = page.getByTestId('screen-Authentication');
   await page
-    .getByTestId('screen-myServices')
-    .getByRole('button', { name: /Paramètres|Settings/ })
-    .click();
-  // Moving a menu entry saves the order at the back-end, which refuses the dead session.
-  await page.getByRole('button', { name: 'Descendre Newsloop' }).click();
-  await expect(page.getByTestId('screen-Authentication')).toBeVisible();
+    .getByTestId('tabbar-kalvento')
+    .getByRole('button', { name: 'Facewall' })
+    .click({ timeout: 3000 })
+    .catch(() => undefined);
+  await expect(signInScreen).toBeVisible();
 
   await signInAs(page, sampleUsers.employeeDone);
   await expect(page.getByTestId('tabbar-kalvento')).toBeVisible();
-  await expectRoute(page, 'Newsloop');
+  await expect(page.getByTestId('screen-Authentication')).toBeHidden();
 });

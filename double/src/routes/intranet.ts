@@ -6,7 +6,24 @@ import { notFound } from './common';
  * The intranet's public files: news cover pictures and the documents linked from the journey,
  * the help centre, the welcome pack and article bodies. No session, no headers needed.
  */
+/** The avatar access token the photos want; unset, any token is taken (a local double). */
+const AVATAR_TOKEN = process.env.DOUBLE_AVATAR_TOKEN ?? '';
+
 export const intranetRoutes: PublicRoute[] = [
+  {
+    // Employee photos are plain image requests: no session headers, a token in the query.
+    method: 'GET',
+    path: '/v2/employee/avatar/:id',
+    public: true,
+    handler: (ctx) => {
+      const token = Array.isArray(ctx.query.token) ? ctx.query.token[0] : ctx.query.token;
+      if (AVATAR_TOKEN && token !== AVATAR_TOKEN) {
+        return ctx.json(403, { status: 403, message: 'Jeton de photo invalide' });
+      }
+      const seed = [...ctx.params.id].reduce((n, c) => n + c.charCodeAt(0), 0);
+      return coverAnswer(seed);
+    },
+  },
   {
     method: 'GET',
     path: '/intranet/uploads/news/:file',
