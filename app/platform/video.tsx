@@ -47,7 +47,7 @@ export function VideoSurface({
     <View style={style} testID={testID} accessibilityLabel={accessibilityLabel}>
       <VideoView
         player={player}
-        style={StyleSheet.absoluteFill}
+        style={styles.fill}
         contentFit="contain"
         nativeControls
         fullscreenOptions={{ enable: false }}
@@ -57,3 +57,8 @@ export function VideoSurface({
     </View>
   );
 }
+
+// Width and height as well: a browser's video element does not stretch between its offsets.
+const styles = StyleSheet.create({
+  fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+});

@@ -97,6 +97,7 @@ export function FiltersScreen({
               style={[styles.chip, chosen ? styles.chipChosen : styles.chipFree]}
               accessibilityRole="checkbox"
               accessibilityState={{ checked: chosen }}
+              aria-checked={chosen}
               accessibilityLabel={item.name}
             >
               <TextAPP bold fontSize={14} color={chosen ? COLORS.WHITE : 'rgba(81, 86, 103, 1)'}>
@@ -185,6 +186,7 @@ function SectionHeading({
       style={styles.heading}
       accessibilityRole="button"
       accessibilityState={{ expanded: open }}
+      aria-expanded={open}
     >
       <TextAPP fontSize={16} color="rgba(165, 165, 165, 1)" style={styles.grow}>
         {title}
@@ -212,6 +214,7 @@ function ChoiceRow({ item, selected, onSelect, round }: ChoiceProps & { round: b
         ]}
         accessibilityRole={round ? 'radio' : 'checkbox'}
         accessibilityState={{ checked: selected }}
+        aria-checked={selected}
         accessibilityLabel={item.name}
       >
         <Image source={OFFER_PICTURES.checklist} style={styles.tick} />
@@ -251,6 +254,7 @@ export function ExperienceYearItem({
         style={[styles.box, styles.square, selected ? styles.boxChosen : styles.boxGrey]}
         accessibilityRole="checkbox"
         accessibilityState={{ checked: selected }}
+        aria-checked={selected}
         accessibilityLabel={yearMargin}
       >
         <Image source={OFFER_PICTURES.checklist} style={styles.tick} />

@@ -94,6 +94,7 @@ export function ChooseLanguage({
               onPress={() => select(code)}
               accessibilityRole="radio"
               accessibilityState={{ checked: ticked }}
+              aria-checked={ticked}
               accessibilityLabel={t(title)}
               style={[styles.card, ticked && styles.cardTicked]}
             >

@@ -158,6 +158,7 @@ function Choice({
       style={[styles.card, ticked && styles.cardTicked]}
       accessibilityRole="radio"
       accessibilityState={{ checked: ticked }}
+      aria-checked={ticked}
       accessibilityLabel={label}
     >
       <Image
