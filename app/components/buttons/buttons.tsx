@@ -181,7 +181,9 @@ export function ButtonGreen({ text, onPress, disabled, pv, ph, width }: SizedBut
   );
 }
 
-export function ButtonSecondary({
+/** The two outlined buttons differ only by what fills them. */
+function OutlinedPill({
+  fill,
   text,
   onPress,
   disabled,
@@ -189,7 +191,7 @@ export function ButtonSecondary({
   ph,
   width,
   fontSize,
-}: LabelledSizedButtonProps) {
+}: LabelledSizedButtonProps & { fill: ViewStyle }) {
   return (
     <Pill
       text={text}
@@ -200,7 +202,7 @@ export function ButtonSecondary({
         spacing(pv, ph),
         styles.round,
         styles.centred,
-        styles.white,
+        fill,
         styles.outlinedThick,
         disabled && styles.dimmed,
       ]}
@@ -210,34 +212,13 @@ export function ButtonSecondary({
   );
 }
 
+export function ButtonSecondary(props: LabelledSizedButtonProps) {
+  return <OutlinedPill {...props} fill={styles.white} />;
+}
+
 /** As the secondary button, showing what lies behind it inside its border. */
-export function ButtonSecondaryTransparent({
-  text,
-  onPress,
-  disabled,
-  pv,
-  ph,
-  width,
-  fontSize,
-}: LabelledSizedButtonProps) {
-  return (
-    <Pill
-      text={text}
-      onPress={onPress}
-      disabled={disabled}
-      width={width}
-      box={[
-        spacing(pv, ph),
-        styles.round,
-        styles.centred,
-        styles.transparent,
-        styles.outlinedThick,
-        disabled && styles.dimmed,
-      ]}
-      labelColor={COLORS.PRIMARY_COLOR}
-      labelSize={fontSize || 13}
-    />
-  );
+export function ButtonSecondaryTransparent(props: LabelledSizedButtonProps) {
+  return <OutlinedPill {...props} fill={styles.transparent} />;
 }
 
 const styles = StyleSheet.create({

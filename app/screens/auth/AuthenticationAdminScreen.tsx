@@ -7,7 +7,7 @@ import { TextAPP } from '../../components/TextAPP';
 import { useAppSelector } from '../../store';
 import { loginAdmin } from '../../store/actions/authentication';
 import { COLORS } from '../../theme';
-import { PrivacyBox, SignInForm } from './SignInForm';
+import { credentialFields, PrivacyBox, SignInForm } from './SignInForm';
 import { useSignIn } from './useSignIn';
 
 const keepFields = () => undefined;
@@ -49,21 +49,7 @@ export function AuthenticationAdminScreen({
           onChange: setPersonate,
           testID: 'signin-personate',
         },
-        {
-          label: t('Login.matricule'),
-          placeholder: t('Login.saisissez_matricule'),
-          value: matricule,
-          onChange: setMatricule,
-          testID: 'signin-matricule',
-        },
-        {
-          label: t('Login.mot_de_passe'),
-          placeholder: t('Login.saisissez_motdepasse'),
-          value: password,
-          onChange: setPassword,
-          password: true,
-          testID: 'signin-password',
-        },
+        ...credentialFields(t, [matricule, setMatricule], [password, setPassword]),
       ]}
       errorText={typeof error?.message === 'string' ? error.message : undefined}
       hasError={!!error}

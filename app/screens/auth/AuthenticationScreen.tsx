@@ -10,7 +10,7 @@ import { useAppSelector } from '../../store';
 import { login } from '../../store/actions/authentication';
 import { COLORS } from '../../theme';
 import { privacyForm } from './signIn';
-import { PrivacyBox, SignInForm } from './SignInForm';
+import { credentialFields, PrivacyBox, SignInForm } from './SignInForm';
 import { useSignIn } from './useSignIn';
 
 const LEGAL_PAGE = `${PUBLIC_SITE_URL}/fr/mentions-legales`;
@@ -80,23 +80,7 @@ export function AuthenticationScreen({
       screenName="Authentication"
       onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}
       title={t('Login.bienvenue')}
-      fields={[
-        {
-          label: t('Login.matricule'),
-          placeholder: t('Login.saisissez_matricule'),
-          value: matricule,
-          onChange: setMatricule,
-          testID: 'signin-matricule',
-        },
-        {
-          label: t('Login.mot_de_passe'),
-          placeholder: t('Login.saisissez_motdepasse'),
-          value: password,
-          onChange: setPassword,
-          password: true,
-          testID: 'signin-password',
-        },
-      ]}
+      fields={credentialFields(t, [matricule, setMatricule], [password, setPassword])}
       errorText={typeof error?.code === 'string' ? error.code : undefined}
       hasError={!!error}
       onLogoPress={signIn.clearError}

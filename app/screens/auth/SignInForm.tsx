@@ -28,6 +28,31 @@ export interface FieldSpec {
   testID: string;
 }
 
+/** The identifier and password fields both sign-in screens end with. */
+export function credentialFields(
+  t: (key: string) => string,
+  matricule: [string, (text: string) => void],
+  password: [string, (text: string) => void],
+): FieldSpec[] {
+  return [
+    {
+      label: t('Login.matricule'),
+      placeholder: t('Login.saisissez_matricule'),
+      value: matricule[0],
+      onChange: matricule[1],
+      testID: 'signin-matricule',
+    },
+    {
+      label: t('Login.mot_de_passe'),
+      placeholder: t('Login.saisissez_motdepasse'),
+      value: password[0],
+      onChange: password[1],
+      password: true,
+      testID: 'signin-password',
+    },
+  ];
+}
+
 /** The privacy check box: the kit draws `unchecked` for a ticked box and `checked` otherwise. */
 export function PrivacyBox({ ticked, onPress }: { ticked: boolean; onPress?: () => void }) {
   const { t } = useTranslation();
