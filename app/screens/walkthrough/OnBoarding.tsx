@@ -49,7 +49,8 @@ export function OnBoarding({
   // The window until the screen has measured itself.
   const [size, setSize] = useState({ width: window.width, height: window.height });
   const [index, setIndex] = useState(0);
-  const [done, setDone] = useState<Record<number, true>>({});
+  /** The pages that no longer hold Next back, by position. */
+  const [done, setDone] = useState<Record<number, boolean>>({});
   const [pauseVideo, setPauseVideo] = useState(false);
   const [footerHidden, setFooterHidden] = useState(false);
   const [scrollX] = useState(() => new Animated.Value(0));
@@ -122,7 +123,9 @@ export function OnBoarding({
               <WelcomeStep
                 item={item}
                 width={size.width}
-                onDone={() => setDone((d) => (d[at] ? d : { ...d, [at]: true }))}
+                activeNext={(active) =>
+                  setDone((d) => (!!d[at] === active ? d : { ...d, [at]: active }))
+                }
                 pauseVideo={pauseVideo}
                 paginatorCallback={setFooterHidden}
               />

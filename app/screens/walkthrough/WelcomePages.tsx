@@ -32,8 +32,8 @@ export interface WelcomePackItem {
 
 interface PageProps {
   item: WelcomePackItem;
-  /** The page no longer holds Next back. */
-  onDone: () => void;
+  /** True: this page no longer holds Next back (false would hold it again). */
+  activeNext: (active: boolean) => void;
   width: number;
 }
 
@@ -43,7 +43,7 @@ const isWebAddress = (value: unknown): value is string =>
 /** Picks the page for the item's kind. */
 export function WelcomeStep({
   item,
-  onDone,
+  activeNext,
   pauseVideo,
   paginatorCallback,
   width,
@@ -53,16 +53,16 @@ export function WelcomeStep({
       return (
         <WelcomeVideoStep
           item={item}
-          onDone={onDone}
+          activeNext={activeNext}
           width={width}
           pauseVideo={pauseVideo}
           paginatorCallback={paginatorCallback}
         />
       );
     case 'booklet':
-      return <WelcomeBookletStep item={item} onDone={onDone} width={width} />;
+      return <WelcomeBookletStep item={item} activeNext={activeNext} width={width} />;
     default:
-      return <WelcomeTextStep item={item} onDone={onDone} width={width} />;
+      return <WelcomeTextStep item={item} activeNext={activeNext} width={width} />;
   }
 }
 
@@ -93,7 +93,7 @@ const SNAP_POINTS = ['10%', '40%', '50%'];
 
 export function WelcomeVideoStep({
   item,
-  onDone,
+  activeNext,
   width,
   pauseVideo,
   paginatorCallback,
@@ -115,11 +115,11 @@ export function WelcomeVideoStep({
     trackUsage('STREAM_WELCOME_VIDEO');
     setPaused(false);
     setStarted(true);
-    onDone();
+    activeNext(true);
   };
   const ended = () => {
     setPaused(true);
-    onDone();
+    activeNext(true);
     setStarted(false);
   };
 
@@ -195,7 +195,7 @@ export function WelcomeVideoStep({
   );
 }
 
-export function WelcomeBookletStep({ item, onDone, width }: PageProps) {
+export function WelcomeBookletStep({ item, activeNext, width }: PageProps) {
   const { t } = useTranslation();
   const mounted = useMounted();
   const [downloaded, setDownloaded] = useState(false);
@@ -209,7 +209,7 @@ export function WelcomeBookletStep({ item, onDone, width }: PageProps) {
       if (!mounted.current) return;
       setDownloaded(true);
       setDownloading(false);
-      onDone();
+      activeNext(true);
       return;
     }
     if (mounted.current) setDownloading(false);
