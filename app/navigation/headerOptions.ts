@@ -39,11 +39,11 @@ export const text = (t: string): HeaderSpec => ({ text: t });
 
 /** Options for one screen, looking translation keys up in the current language. */
 export function headerFor(
-  spec: HeaderSpec,
+  header: HeaderSpec,
   t: (key: string) => string,
   base: StackNavigationOptions,
 ): StackNavigationOptions {
-  if ('none' in spec) return { headerShown: false };
-  if ('defaultTitle' in spec) return base;
-  return { ...base, title: 'key' in spec ? t(spec.key) : spec.text };
+  if ('none' in header) return { headerShown: false };
+  if ('defaultTitle' in header) return base;
+  return { ...base, title: 'key' in header ? t(header.key) : header.text };
 }
