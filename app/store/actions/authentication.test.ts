@@ -3,11 +3,10 @@
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { recordingStore } from '../../../jest/actions';
 import { control, sampleUsers } from '../../../jest/double';
 import { storage } from '../../platform/storage';
-import { createAppStore } from '..';
 import { login, loginAdmin, logout } from './authentication';
-import type { PlainDispatch } from './request';
 import { initData, loginPaie } from './authenticationFeature';
 
 const user = sampleUsers.employeeDone;
@@ -16,18 +15,6 @@ beforeEach(async () => {
   await control().reset();
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
-
-/** A store, and a dispatch that runs an action on it recording the plain actions it sends. */
-function recordingStore() {
-  const store = createAppStore();
-  const types: string[] = [];
-  const dispatch = (thunk: (d: PlainDispatch) => Promise<void>) =>
-    thunk((action) => {
-      types.push(action.type);
-      return store.dispatch(action);
-    });
-  return { store, types, dispatch };
-}
 
 async function sessionKeys() {
   return Object.fromEntries(
@@ -41,9 +28,9 @@ async function sessionKeys() {
 
 describe('login', () => {
   it('stores the session keys, registers the device, then signs in', async () => {
-    const { store, dispatch } = recordingStore();
+    const { store, run } = recordingStore();
 
-    await dispatch(login(user.matricule, user.password));
+    await run(login(user.matricule, user.password));
 
     const keys = await sessionKeys();
     const token = JSON.parse(keys['@token'] as string);
@@ -81,11 +68,11 @@ describe('login', () => {
     ['an expired password', 'FR99401', 'x', { status: 401 }],
     ['an administrator account', 'ADM0001', 'x', { status: 303 }],
   ])('fails with the server body for %s and stores nothing', async (_c, name, password, body) => {
-    const { store, types, dispatch } = recordingStore();
+    const { store, types, run } = recordingStore();
 
-    await dispatch(login(name, password));
+    await run(login(name, password));
 
-    expect(types).toEqual(['LOGIN_PENDING', 'LOGIN_ERROR']);
+    expect(types()).toEqual(['LOGIN_PENDING', 'LOGIN_ERROR']);
     expect(store.getState().authenticationReducer).toMatchObject({
       isLoggedIn: false,
       loading: false,
@@ -105,9 +92,9 @@ describe('login', () => {
     ['a dropped connection', { drop: true }],
   ])('is a failed sign-in with a readable message for %s', async (_c, fault) => {
     await control().setFault({ path: '/v2/oauth/token', ...fault });
-    const { store, dispatch } = recordingStore();
+    const { store, run } = recordingStore();
 
-    await dispatch(login(user.matricule, user.password));
+    await run(login(user.matricule, user.password));
 
     const state = store.getState().authenticationReducer;
     expect(state.isLoggedIn).toBe(false);
@@ -121,9 +108,9 @@ describe('login', () => {
       status: 200,
       body: { accessToken: user.token, permissions: { paie: { canShowPayroller: true } } },
     });
-    const { store, dispatch } = recordingStore();
+    const { store, run } = recordingStore();
 
-    await dispatch(login(user.matricule, user.password));
+    await run(login(user.matricule, user.password));
 
     expect(store.getState().authenticationReducer.isLoggedIn).toBe(true);
     expect(await storage.getItem('@userCountry')).toBeNull();
@@ -133,9 +120,9 @@ describe('login', () => {
 
 describe('loginAdmin', () => {
   it('signs in on behalf of the employee and stores their identifier', async () => {
-    const { store, dispatch } = recordingStore();
+    const { store, run } = recordingStore();
 
-    await dispatch(loginAdmin('ADM0001', 'Admin-2024', 'PT30412'));
+    await run(loginAdmin('ADM0001', 'Admin-2024', 'PT30412'));
 
     expect(store.getState().authenticationReducer.isLoggedIn).toBe(true);
     expect(await storage.getItem('@userConnected')).toBe('PT30412');
@@ -147,10 +134,10 @@ describe('loginAdmin', () => {
 
 describe('logout', () => {
   it('resets the slices and leaves storage to the sign-out screen', async () => {
-    const { store, dispatch } = recordingStore();
-    await dispatch(login(user.matricule, user.password));
+    const { store, run } = recordingStore();
+    await run(login(user.matricule, user.password));
 
-    await dispatch(logout());
+    await run(logout());
 
     expect(store.getState().authenticationReducer).toEqual({
       isLoggedIn: false,
@@ -165,11 +152,11 @@ describe('logout', () => {
 describe('loginPaie', () => {
   it('checks the stored user password with a plain request and keeps the answer', async () => {
     await AsyncStorage.setItem('@userConnected', user.matricule);
-    const { store, types, dispatch } = recordingStore();
+    const { store, types, run } = recordingStore();
 
-    await dispatch(loginPaie(user.password));
+    await run(loginPaie(user.password));
 
-    expect(types).toEqual(['VALIDATE_PASSWORD_PENDING', 'VALIDATE_PASSWORD_SUCCESS']);
+    expect(types()).toEqual(['VALIDATE_PASSWORD_PENDING', 'VALIDATE_PASSWORD_SUCCESS']);
     const check = (await control().log()).find((e) => e.path === '/v2/oauth/token/salary');
     expect(check?.query).toEqual({ username: user.matricule, password: user.password });
     for (const header of ['authorization1', 'authorization2', 'device', 'version']) {
@@ -179,14 +166,14 @@ describe('loginPaie', () => {
       accessToken: expect.any(String),
     });
 
-    await dispatch(loginPaie('wrong'));
+    await run(loginPaie('wrong'));
     expect(store.getState().authenticationFeatureReducer).toEqual({
       data: '',
       error: { status: 406, message: 'Mot de passe incorrect.' },
       loading: false,
     });
 
-    await dispatch(initData());
+    await run(initData());
     expect(store.getState().authenticationFeatureReducer).toEqual({
       data: '',
       error: '',
