@@ -1,6 +1,7 @@
 import { useEffect, useState, type RefObject } from 'react';
 
-import { storage } from '../platform/storage';
+import { readJson, storage } from '../platform/storage';
+import type { MenuItem, UserSettings } from '../store/actions/settings';
 
 /** Stores the user's language; callers switch the texts' language themselves. */
 export function changeLanguage(code: string): Promise<void> {
@@ -10,6 +11,18 @@ export function changeLanguage(code: string): Promise<void> {
 /** Stores the JSON text of the user's settings (language and ordered menu) unchanged. */
 export function updateMenu(settingsJson: string): Promise<void> {
   return storage.setItem('menu', settingsJson);
+}
+
+/**
+ * The stored menu's entries that can be drawn (those with a text title), or null when "menu" is
+ * absent, unreadable or holds no list.
+ */
+export async function readStoredMenu(): Promise<MenuItem[] | null> {
+  const menu = (await readJson<Partial<UserSettings>>('menu'))?.menu;
+  if (!Array.isArray(menu)) return null;
+  return menu.filter(
+    (entry): entry is MenuItem => !!entry && typeof (entry as MenuItem).title === 'string',
+  );
 }
 
 interface Measurable {

@@ -8,9 +8,10 @@ import { screens, type RouteName } from '../../config';
 import { openExternal } from '../../platform/links';
 import { readJson } from '../../platform/storage';
 import { globals } from '../../services/globals';
+import { readStoredMenu } from '../../services/storageHelpers';
 import { useAppDispatch } from '../../store';
 import { getMISData } from '../../store/actions';
-import type { MenuItem, UserSettings } from '../../store/actions/settings';
+import type { MenuItem } from '../../store/actions/settings';
 import { COLORS, IMAGES } from '../../theme';
 import { getIcon } from '../menuHelpers';
 import { ModalStyle2 } from '../ModalStyle2';
@@ -42,15 +43,6 @@ export const MENU_TAB_TARGETS: Partial<Record<string, { route: RouteName; push?:
 /** The label of a menu entry's tab: its title, the news shown under the app's own name. */
 export function tabLabel(title: string): string {
   return title === 'Actus' ? 'Newsloop' : title;
-}
-
-/** The stored menu's entries that can be drawn, or null when there is no usable list. */
-function entriesOf(settings: Partial<UserSettings> | null): MenuItem[] | null {
-  const menu = settings?.menu;
-  if (!Array.isArray(menu)) return null;
-  return menu.filter(
-    (entry): entry is MenuItem => !!entry && typeof (entry as MenuItem).title === 'string',
-  );
 }
 
 /** One tab for a stored menu entry. */
@@ -104,8 +96,7 @@ export function BottomTabKalvento({ navigation }: BottomTabBarProps) {
     const refresh = () => {
       const timer = setTimeout(() => {
         timers.delete(timer);
-        void readJson<Partial<UserSettings>>('menu').then((settings) => {
-          const next = entriesOf(settings);
+        void readStoredMenu().then((next) => {
           if (live && next) setEntries(next);
         });
       }, MENU_REFRESH_MS);

@@ -17,20 +17,14 @@ import { ModalApp } from '../../components/modals/ModalApp';
 import { TextAPP } from '../../components/TextAPP';
 import { screens, type RouteName } from '../../config';
 import { navigateFrom } from '../../navigation/navigationService';
-import { readJson } from '../../platform/storage';
-import type { MenuItem, UserSettings } from '../../store/actions/settings';
+import { readStoredMenu } from '../../services/storageHelpers';
+import type { MenuItem } from '../../store/actions/settings';
 import type { PlainDispatch } from '../../store/actions/request';
 import { COLORS, IMAGES } from '../../theme';
 import { signOut } from './signOut';
 
 /** Highest position shown among the stored entries: 9 tiles collapsed, 13 expanded. */
 export const visibleLimit = (collapsed: boolean) => (collapsed ? 8 : 12);
-
-/** The stored menu's entries, or none when "menu" is absent or unreadable. */
-export async function readStoredMenu(): Promise<MenuItem[]> {
-  const settings = await readJson<UserSettings>('menu');
-  return Array.isArray(settings?.menu) ? settings.menu : [];
-}
 
 export interface Tile {
   key: string;
@@ -203,7 +197,7 @@ export function useStoredMenu(): MenuItem[] | null {
   const [entries, setEntries] = useState<MenuItem[] | null>(null);
   useEffect(() => {
     let live = true;
-    readStoredMenu().then((menu) => live && setEntries(menu));
+    readStoredMenu().then((menu) => live && setEntries(menu ?? []));
     return () => {
       live = false;
     };
