@@ -1,6 +1,6 @@
 import { coverAnswer, makePdf, pdfAnswer } from '../files';
 import type { PublicRoute } from '../types';
-import { notFound } from './common';
+import { notFound, queryValue } from './common';
 
 /**
  * The intranet's public files: news cover pictures and the documents linked from the journey,
@@ -16,7 +16,7 @@ export const intranetRoutes: PublicRoute[] = [
     path: '/v2/employee/avatar/:id',
     public: true,
     handler: (ctx) => {
-      const token = Array.isArray(ctx.query.token) ? ctx.query.token[0] : ctx.query.token;
+      const token = queryValue(ctx, 'token');
       if (AVATAR_TOKEN && token !== AVATAR_TOKEN) {
         return ctx.json(403, { status: 403, message: 'Jeton de photo invalide' });
       }

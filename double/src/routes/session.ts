@@ -1,9 +1,9 @@
 /** Sign-in, the password check, device registration, settings and collaborator information. */
 import type { Ctx, Route, User } from '../types';
+import { queryValue } from './common';
 
-function first(value: string | string[] | undefined): string {
-  return Array.isArray(value) ? (value[0] ?? '') : (value ?? '');
-}
+/** A query parameter's text, "" when absent. */
+const param = (ctx: Ctx<User | null>, name: string) => queryValue(ctx, name) ?? '';
 
 function findUser(ctx: Ctx<User | null>, matricule: string): User | undefined {
   return ctx.state.users.find((u) => u.matricule === matricule);
@@ -35,11 +35,11 @@ export const sessionRoutes: Route[] = [
     path: '/v2/oauth/token',
     public: true,
     handler: (ctx) => {
-      const username = first(ctx.query.username);
+      const username = param(ctx, 'username');
       const refused = refusal(ctx, username);
       if (refused) return refused;
       const user = findUser(ctx, username);
-      if (!user || user.password !== first(ctx.query.password)) {
+      if (!user || user.password !== param(ctx, 'password')) {
         return ctx.json(406, ctx.state.accounts.badCredentials);
       }
       return session(ctx, user);
@@ -50,13 +50,11 @@ export const sessionRoutes: Route[] = [
     path: '/v2/oauth/token/admin',
     public: true,
     handler: (ctx) => {
-      const admin = ctx.state.accounts.admins.find(
-        (a) => a.matricule === first(ctx.query.username),
-      );
-      if (!admin || admin.password !== first(ctx.query.password)) {
+      const admin = ctx.state.accounts.admins.find((a) => a.matricule === param(ctx, 'username'));
+      if (!admin || admin.password !== param(ctx, 'password')) {
         return ctx.json(406, ctx.state.accounts.badCredentials);
       }
-      const user = findUser(ctx, first(ctx.query.personate));
+      const user = findUser(ctx, param(ctx, 'personate'));
       if (!user) {
         return ctx.json(406, {
           status: 406,
@@ -72,8 +70,8 @@ export const sessionRoutes: Route[] = [
     path: '/v2/oauth/token/salary',
     public: true,
     handler: (ctx) => {
-      const user = findUser(ctx, first(ctx.query.username));
-      if (!user || user.password !== first(ctx.query.password)) {
+      const user = findUser(ctx, param(ctx, 'username'));
+      if (!user || user.password !== param(ctx, 'password')) {
         return ctx.json(406, { status: 406, message: 'Mot de passe incorrect.' });
       }
       const accessToken = `sal-${ctx.issueToken(user.id)}`;
