@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { FlatList, Image, Modal, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { FlatList, Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { COLORS, IMAGES } from '../theme';
 import { ButtonPrimary, ButtonSecondaryTransparent } from './buttons';
 import { TextAPP } from './TextAPP';
+import { DialogFrame } from './modals/DialogFrame';
 
 export interface ModalStyle2Props {
   showModal?: boolean;
@@ -25,8 +26,6 @@ export interface ModalStyle2Props {
   pvs?: number;
   phs?: number;
 }
-
-const ignoreBack = () => undefined;
 
 /** The update prompt: a picture, a caption over it, the list of novelties and the buttons. */
 export function ModalStyle2({
@@ -51,84 +50,63 @@ export function ModalStyle2({
     <ButtonPrimary text={text} onPress={primaryPress} pv={pvp || undefined} ph={php || undefined} />
   );
   return (
-    <Modal visible={!!showModal} transparent animationType="slide" onRequestClose={ignoreBack}>
-      <View style={styles.layer}>
-        <View style={styles.card} aria-modal>
-          <View style={styles.panel}>
-            {icon ? <Image source={icon} style={styles.picture} /> : null}
-            <View style={styles.caption}>
-              <TextAPP fontSize={18} color={title_color} mb={10} accessibilityRole="header">
-                {title}
-              </TextAPP>
-              <TextAPP
-                fontSize={15}
-                light
-                color={COLORS.GRAY_TEXT}
-                mb={25}
-                style={styles.centredText}
-              >
-                {top_content}
-              </TextAPP>
-            </View>
-            <View style={styles.novelties}>
-              <FlatList
-                data={content ?? []}
-                scrollEnabled={false}
-                keyExtractor={(_item, index) => String(index)}
-                ListHeaderComponent={
-                  <View style={styles.heading}>
-                    <TextAPP fontSize={14} color={COLORS.GRAY_TEXT}>
-                      Nouveautés
-                    </TextAPP>
-                    <View style={styles.rule} />
-                  </View>
-                }
-                renderItem={({ item }) => (
-                  <View style={styles.row}>
-                    <Image source={IMAGES.checked_green} style={styles.tick} />
-                    <TextAPP fontSize={13} light color={COLORS.GRAY_TEXT} mb={15}>
-                      {item}
-                    </TextAPP>
-                  </View>
-                )}
+    <DialogFrame visible={!!showModal}>
+      <View style={styles.panel}>
+        {icon ? <Image source={icon} style={styles.picture} /> : null}
+        <View style={styles.caption}>
+          <TextAPP fontSize={18} color={title_color} mb={10} accessibilityRole="header">
+            {title}
+          </TextAPP>
+          <TextAPP fontSize={15} light color={COLORS.GRAY_TEXT} mb={25} style={styles.centredText}>
+            {top_content}
+          </TextAPP>
+        </View>
+        <View style={styles.novelties}>
+          <FlatList
+            data={content ?? []}
+            scrollEnabled={false}
+            keyExtractor={(_item, index) => String(index)}
+            ListHeaderComponent={
+              <View style={styles.heading}>
+                <TextAPP fontSize={14} color={COLORS.GRAY_TEXT}>
+                  Nouveautés
+                </TextAPP>
+                <View style={styles.rule} />
+              </View>
+            }
+            renderItem={({ item }) => (
+              <View style={styles.row}>
+                <Image source={IMAGES.checked_green} style={styles.tick} />
+                <TextAPP fontSize={13} light color={COLORS.GRAY_TEXT} mb={15}>
+                  {item}
+                </TextAPP>
+              </View>
+            )}
+          />
+        </View>
+        <View style={styles.buttonArea}>
+          {showSecondeButton ? (
+            primary(mettreAjourText)
+          ) : (
+            <View style={styles.pair}>
+              <ButtonSecondaryTransparent
+                text={secondaryText}
+                onPress={secondaryPress}
+                pv={pvs || undefined}
+                ph={phs || undefined}
               />
+              {primary(primaryText)}
             </View>
-            <View style={styles.buttonArea}>
-              {showSecondeButton ? (
-                primary(mettreAjourText)
-              ) : (
-                <View style={styles.pair}>
-                  <ButtonSecondaryTransparent
-                    text={secondaryText}
-                    onPress={secondaryPress}
-                    pv={pvs || undefined}
-                    ph={phs || undefined}
-                  />
-                  {primary(primaryText)}
-                </View>
-              )}
-            </View>
-          </View>
+          )}
         </View>
       </View>
-    </Modal>
+    </DialogFrame>
   );
 }
 
 export default ModalStyle2;
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, justifyContent: 'center', padding: 20 },
-  card: {
-    backgroundColor: COLORS.WHITE,
-    borderRadius: 13,
-    padding: 10,
-    shadowColor: COLORS.SHADOW_COLOR,
-    shadowOpacity: 0.4,
-    shadowRadius: 12,
-    shadowOffset: { width: 0, height: 4 },
-    elevation: 8,
-  },
   panel: { backgroundColor: COLORS.GRAY_LIGHT, borderRadius: 13, alignItems: 'center' },
   picture: { width: 320, height: 210, resizeMode: 'contain', marginVertical: 20 },
   caption: {

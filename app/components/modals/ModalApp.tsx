@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { Image, Modal, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { COLORS } from '../../theme';
 import { ButtonPrimary, ButtonSecondary } from '../buttons';
 import { TextAPP } from '../TextAPP';
+import { DialogFrame } from './DialogFrame';
 
 export interface ModalAppProps {
   showModal?: boolean;
@@ -21,9 +22,6 @@ export interface ModalAppProps {
   pvs?: number;
   phs?: number;
 }
-
-/** Dialogs close only from their own buttons: the system back key does nothing. */
-const ignoreBack = () => undefined;
 
 /**
  * The general dialog: a centred card with a picture, a title, a message and one or two buttons.
@@ -45,69 +43,52 @@ export function ModalApp({
   phs,
 }: ModalAppProps) {
   return (
-    <Modal visible={!!showModal} transparent animationType="slide" onRequestClose={ignoreBack}>
-      <View style={styles.layer}>
-        <View style={styles.card} aria-modal>
-          <View style={styles.panel}>
-            {icon ? (
-              <Image source={icon} style={styles.icon} accessibilityIgnoresInvertColors />
-            ) : null}
-            {title ? (
-              <TextAPP fontSize={18} color={title_color} mb={10} accessibilityRole="header">
-                {title}
-              </TextAPP>
-            ) : null}
-            {content ? (
-              <TextAPP
-                fontSize={14}
-                book
-                color={COLORS.GRAY_TEXT}
-                mh={8}
-                mb={25}
-                style={styles.centredText}
-              >
-                {content}
-              </TextAPP>
-            ) : null}
-            <View style={styles.buttons}>
-              {secondaryText ? (
-                <ButtonSecondary
-                  text={secondaryText}
-                  onPress={secondaryPress}
-                  pv={pvs || undefined}
-                  ph={phs || undefined}
-                />
-              ) : null}
-              {primaryText ? (
-                <ButtonPrimary
-                  text={primaryText}
-                  onPress={primaryPress}
-                  pv={pvp || undefined}
-                  ph={php || undefined}
-                />
-              ) : null}
-            </View>
-          </View>
+    <DialogFrame visible={!!showModal}>
+      <View style={styles.panel}>
+        {icon ? <Image source={icon} style={styles.icon} accessibilityIgnoresInvertColors /> : null}
+        {title ? (
+          <TextAPP fontSize={18} color={title_color} mb={10} accessibilityRole="header">
+            {title}
+          </TextAPP>
+        ) : null}
+        {content ? (
+          <TextAPP
+            fontSize={14}
+            book
+            color={COLORS.GRAY_TEXT}
+            mh={8}
+            mb={25}
+            style={styles.centredText}
+          >
+            {content}
+          </TextAPP>
+        ) : null}
+        <View style={styles.buttons}>
+          {secondaryText ? (
+            <ButtonSecondary
+              text={secondaryText}
+              onPress={secondaryPress}
+              pv={pvs || undefined}
+              ph={phs || undefined}
+            />
+          ) : null}
+          {primaryText ? (
+            <ButtonPrimary
+              text={primaryText}
+              onPress={primaryPress}
+              pv={pvp || undefined}
+              ph={php || undefined}
+            />
+          ) : null}
         </View>
       </View>
-    </Modal>
+    </DialogFrame>
   );
 }
 
 export default ModalApp;
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, justifyContent: 'center', padding: 20 },
-  card: {
-    backgroundColor: COLORS.WHITE,
-    borderRadius: 13,
-    padding: 10,
-    shadowColor: COLORS.SHADOW_COLOR,
-    shadowOpacity: 0.4,
-    shadowRadius: 12,
-    shadowOffset: { width: 0, height: 4 },
-    elevation: 8,
-  },
   panel: {
     backgroundColor: COLORS.BLUE_LIGHT,
     borderRadius: 13,
