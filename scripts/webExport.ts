@@ -1,7 +1,8 @@
 /**
  * Builds the web export into dist/ when it is missing or older than its inputs. The inputs are
- * the app's sources and assets, the build configuration and every EXPO_PUBLIC_* setting (they are
- * baked into the bundle); their digest is kept in dist/.build-stamp.
+ * the app's sources and assets, the build configuration and every EXPO_PUBLIC_* setting, from the
+ * environment or the .env files Expo reads (they are baked into the bundle); their digest is kept
+ * in dist/.build-stamp. Metro's transform cache is keyed on the settings too (metro.config.js).
  */
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
@@ -34,8 +35,9 @@ function* walk(dir: string): Generator<string> {
 /** Digest of everything the bundle is made from. */
 export function inputDigest(): string {
   const hash = createHash('sha256');
+  const envFiles = readdirSync(ROOT).filter((f) => /^\.env/.test(f));
   const files = [
-    ...INPUT_FILES.map((f) => join(ROOT, f)).filter(existsSync),
+    ...[...INPUT_FILES, ...envFiles].map((f) => join(ROOT, f)).filter(existsSync),
     ...INPUT_DIRS.flatMap((d) => (existsSync(join(ROOT, d)) ? [...walk(join(ROOT, d))] : [])),
   ].sort();
   for (const file of files) {
