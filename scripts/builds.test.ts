@@ -1,15 +1,26 @@
 /**
- * The builds themselves, into temporary folders: two web exports in a row with other settings.
+ * The builds themselves, into temporary folders: two web exports in a row with other settings,
+ * the Android and iOS bundles (Hermes bytecode, so an import that only a native build resolves
+ * is resolved here), and the native projects that `expo prebuild` generates, checked for the
+ * root component's name, the Android permissions and the orientation rule.
  */
 import assert from 'node:assert/strict';
 import { spawn } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, describe, test } from 'node:test';
 
 import { ROOT } from './webExport';
 
+// The table of the permissions plugin, and the name the native hosts must ask for.
+const { ANDROID_PERMISSIONS } = require('../plugins/withAndroidPermissions') as {
+  ANDROID_PERMISSIONS: { name: string; maxSdkVersion?: number }[];
+};
+const APP_NAME = (require('../app/config/app.json') as { name: string }).name;
+
+const EXPO = join(ROOT, 'node_modules', '.bin', 'expo');
+const HERMES_MAGIC = Buffer.from([0xc6, 0x1f, 0xbc, 0x03, 0xc1, 0x03, 0x19, 0x1f]);
 const TIMEOUT_MS = 5 * 60_000;
 
 const scratch = mkdtempSync(join(tmpdir(), 'brivanta-builds-'));
@@ -76,5 +87,82 @@ describe('builds', { concurrency: true }, () => {
       assert.ok(!js.includes(other.url), `${own.dir} carries the other build's server URL`);
       assert.ok(!js.includes(other.token), `${own.dir} carries the other build's avatar token`);
     }
+  });
+
+  for (const platform of ['android', 'ios']) {
+    test(`the ${platform} bundle builds to Hermes bytecode`, async () => {
+      const out = join(scratch, platform);
+      await run(EXPO, ['export', '--platform', platform, '--output-dir', out], ROOT, envWith());
+      const bytecode = filesUnder(out).filter((f) => f.endsWith('.hbc'));
+      assert.equal(bytecode.length, 1, `one Hermes bundle in ${out}`);
+      assert.deepEqual(readFileSync(bytecode[0]).subarray(0, 8), HERMES_MAGIC);
+    });
+  }
+
+  test('the generated native projects', async (t) => {
+    // A copy of what prebuild reads, so it never writes android/ or ios/ into the checkout.
+    const project = join(scratch, 'prebuild');
+    for (const entry of ['app.json', 'package.json', 'index.ts', 'plugins', 'app']) {
+      cpSync(join(ROOT, entry), join(project, entry), { recursive: true });
+    }
+    symlinkSync(join(ROOT, 'node_modules'), join(project, 'node_modules'), 'dir');
+    await run(EXPO, ['prebuild', '--no-install', '--platform', 'all'], project, envWith());
+
+    const android = join(project, 'android/app/src/main');
+    const manifest = readFileSync(join(android, 'AndroidManifest.xml'), 'utf8');
+    const infoPlist = readFileSync(join(project, 'ios', APP_NAME, 'Info.plist'), 'utf8');
+
+    await t.test('the native hosts ask for the registered root component', () => {
+      const activity = filesUnder(android).find((f) => f.endsWith('MainActivity.kt'));
+      assert.ok(activity, 'MainActivity.kt generated');
+      assert.match(
+        readFileSync(activity, 'utf8'),
+        new RegExp(`getMainComponentName\\(\\)\\s*:\\s*String\\s*=\\s*"${APP_NAME}"`),
+      );
+      const delegate = readFileSync(join(project, 'ios', APP_NAME, 'AppDelegate.swift'), 'utf8');
+      assert.match(delegate, new RegExp(`withModuleName:\\s*"${APP_NAME}"`));
+    });
+
+    await t.test('Android declares the permissions of the table and no others', () => {
+      const declared = [...manifest.matchAll(/<uses-permission(?:-sdk-23)?\s([^>]*?)\/?>/g)]
+        .map(([, attributes]) => attributes)
+        .filter((attributes) => !/tools:node="remove"/.test(attributes))
+        .map((attributes) => {
+          const name = /android:name="([^"]+)"/.exec(attributes)?.[1];
+          const maxSdk = /android:maxSdkVersion="(\d+)"/.exec(attributes)?.[1];
+          return maxSdk ? `${name} (max SDK ${maxSdk})` : `${name}`;
+        });
+      const wanted = ANDROID_PERMISSIONS.map((p) =>
+        p.maxSdkVersion ? `${p.name} (max SDK ${p.maxSdkVersion})` : p.name,
+      );
+      assert.deepEqual(declared.sort(), wanted.sort());
+      // The template's optional overlay permission is struck from the merged manifest too.
+      assert.match(
+        manifest,
+        /android:name="android\.permission\.SYSTEM_ALERT_WINDOW" tools:node="remove"/,
+      );
+    });
+
+    await t.test('the display may turn, and starts in portrait', () => {
+      const activity = /<activity [^>]*android:name="\.MainActivity"[^>]*>/.exec(manifest)?.[0];
+      assert.ok(activity, 'main activity declared');
+      const orientation = /android:screenOrientation="([^"]+)"/.exec(activity)?.[1];
+      assert.ok(
+        orientation === undefined || orientation === 'unspecified',
+        `the Android activity fixes its orientation: "${orientation}"`,
+      );
+      const supported = /<key>UISupportedInterfaceOrientations<\/key>\s*<array>([\s\S]*?)<\/array>/
+        .exec(infoPlist)?.[1]
+        .match(/UIInterfaceOrientation\w+/g);
+      assert.ok(supported?.includes('UIInterfaceOrientationPortrait'), 'iOS allows portrait');
+      assert.ok(
+        supported?.some((o) => o.startsWith('UIInterfaceOrientationLandscape')),
+        'iOS allows landscape',
+      );
+      assert.match(
+        infoPlist,
+        /<key>EXDefaultScreenOrientationMask<\/key>\s*<string>UIInterfaceOrientationMaskPortrait<\/string>/,
+      );
+    });
   });
 });
