@@ -110,6 +110,8 @@ const en: Resource = {
     heures_planifiees: 'Heures planifiées de la semaine',
     mon_equipe: 'Mon équipe',
     rechercher_collaborateur: 'Rechercher un collaborateur',
+    HeuresPlannifieesSemaine: 'Planned hours of the week',
+    HeuresPlannifieesJournee: 'Planned hours of the day',
   },
   Book: {
     title: 'Book',
@@ -176,6 +178,7 @@ const en: Resource = {
     reinitialiser: 'Reset',
     reessayer: 'Try again',
     AucunService: 'No services to arrange yet.',
+    à: 'to',
   },
   publichome: {
     Actualités: 'News',

@@ -114,6 +114,8 @@ const fr = {
     heures_planifiees: 'Heures planifiées de la semaine',
     mon_equipe: 'Mon équipe',
     rechercher_collaborateur: 'Rechercher un collaborateur',
+    HeuresPlannifieesSemaine: 'Heures planifiées de la semaine',
+    HeuresPlannifieesJournee: 'Heures planifiées de la journée',
   },
   Book: {
     title: 'Livre',
@@ -181,6 +183,7 @@ const fr = {
     reinitialiser: 'Réinitialiser',
     reessayer: 'Réessayer',
     AucunService: 'Aucun service à organiser pour le moment.',
+    à: 'à',
   },
   publichome: {
     Actualités: 'Actualités',

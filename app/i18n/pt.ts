@@ -111,6 +111,8 @@ const pt: Resource = {
     heures_planifiees: 'Heures planifiées de la semaine',
     mon_equipe: 'Mon équipe',
     rechercher_collaborateur: 'Rechercher un collaborateur',
+    HeuresPlannifieesSemaine: 'Horas planeadas da semana',
+    HeuresPlannifieesJournee: 'Horas planeadas do dia',
   },
   Book: {
     title: 'Book',
@@ -177,6 +179,7 @@ const pt: Resource = {
     reinitialiser: 'Repor',
     reessayer: 'Tentar novamente',
     AucunService: 'Ainda não há serviços para organizar.',
+    à: 'a',
   },
   publichome: {
     Actualités: 'Notícias',
