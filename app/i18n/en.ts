@@ -112,6 +112,11 @@ const en: Resource = {
     rechercher_collaborateur: 'Rechercher un collaborateur',
     HeuresPlannifieesSemaine: 'Planned hours of the week',
     HeuresPlannifieesJournee: 'Planned hours of the day',
+    moisPrecedent: 'Previous month',
+    moisSuivant: 'Next month',
+    afficherCalendrier: 'Show the calendar',
+    masquerCalendrier: 'Hide the calendar',
+    retirerCollaborateur: 'Remove the team member and return to my planning',
   },
   Book: {
     title: 'Book',

@@ -116,6 +116,11 @@ const fr = {
     rechercher_collaborateur: 'Rechercher un collaborateur',
     HeuresPlannifieesSemaine: 'Heures planifiées de la semaine',
     HeuresPlannifieesJournee: 'Heures planifiées de la journée',
+    moisPrecedent: 'Mois précédent',
+    moisSuivant: 'Mois suivant',
+    afficherCalendrier: 'Afficher le calendrier',
+    masquerCalendrier: 'Masquer le calendrier',
+    retirerCollaborateur: 'Retirer le collaborateur et revenir à mon planning',
   },
   Book: {
     title: 'Livre',

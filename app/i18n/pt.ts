@@ -113,6 +113,11 @@ const pt: Resource = {
     rechercher_collaborateur: 'Rechercher un collaborateur',
     HeuresPlannifieesSemaine: 'Horas planeadas da semana',
     HeuresPlannifieesJournee: 'Horas planeadas do dia',
+    moisPrecedent: 'Mês anterior',
+    moisSuivant: 'Mês seguinte',
+    afficherCalendrier: 'Mostrar o calendário',
+    masquerCalendrier: 'Ocultar o calendário',
+    retirerCollaborateur: 'Retirar o colaborador e voltar ao meu planeamento',
   },
   Book: {
     title: 'Book',
