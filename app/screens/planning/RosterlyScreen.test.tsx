@@ -12,6 +12,9 @@ import { dayKey, scheduleDate, weekOf } from './planning';
 
 const TEAM_LEADER = sampleUsers.employee3Done;
 
+// Each test walks the real app against the double over loopback.
+jest.setTimeout(20_000);
+
 beforeEach(async () => {
   resetGlobals();
   await i18n.changeLanguage('fr');

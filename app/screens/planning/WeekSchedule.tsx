@@ -102,14 +102,13 @@ export function WeekSchedule({
       accessibilityLabel={event.title}
       style={[style, styles.block, { backgroundColor: event.color }]}
     >
-      <TextAPP fontSize={10} color={COLORS.WHITE} numOfLines={mode === 'day' ? 1 : 3}>
+      {/* One text, so that a short block keeps its title and loses the times first. */}
+      <TextAPP fontSize={10} color={COLORS.WHITE}>
         {event.title}
+        {mode === 'day'
+          ? `\n${formatIn(event.start, 'HH:mm', language)} - ${formatIn(event.end, 'HH:mm', language)}`
+          : null}
       </TextAPP>
-      {mode === 'day' ? (
-        <TextAPP fontSize={10} color={COLORS.WHITE}>
-          {`${formatIn(event.start, 'HH:mm', language)} - ${formatIn(event.end, 'HH:mm', language)}`}
-        </TextAPP>
-      ) : null}
     </TouchableOpacity>
   );
 
@@ -148,5 +147,11 @@ const styles = StyleSheet.create({
     backgroundColor: 'transparent',
   },
   headerCellActive: { backgroundColor: PLANNING_COLORS.TODAY_TINT },
-  block: { borderWidth: 1, borderColor: COLORS.WHITE, padding: 2, borderRadius: 4 },
+  block: {
+    borderWidth: 1,
+    borderColor: COLORS.WHITE,
+    padding: 2,
+    borderRadius: 4,
+    overflow: 'hidden',
+  },
 });
