@@ -167,7 +167,7 @@ test('a team leader looks at a team member, then back at their own planning', as
     .toBe('/v2/schedule/withCT');
 });
 
-test('failed loads leave the area empty and the hours as they were; a drag moves one week', async ({
+test('failed or unreadable loads leave the area empty and the hours as they were; a drag moves one week', async ({
   page,
 }) => {
   await openApp(page, sampleUsers.employeeDone);
@@ -179,6 +179,7 @@ test('failed loads leave the area empty and the hours as they were; a drag moves
 
   for (const fault of [
     { status: 500, body: { status: 500, message: 'Panne du planning' } },
+    { malformed: true },
     { drop: true },
   ]) {
     await control.setFault({ path: '/v2/schedule/withCT', ...fault });

@@ -143,9 +143,14 @@ export function RosterlyScreen({ navigation }: { navigation: NavigationProp<Para
       );
       if (!current()) return;
       const content = toPlanningEvents(answer.data, scrollOffset);
-      setEvents(content.events);
-      setContractTime(content.contractTime);
-      setScrollOffset(content.scrollOffset);
+      if (content) {
+        setEvents(content.events);
+        setContractTime(content.contractTime);
+        setScrollOffset(content.scrollOffset);
+      } else {
+        console.log('planning not loaded: unreadable answer');
+        setLoadFailed(true);
+      }
     } catch (error) {
       if (!current()) return;
       console.log('planning not loaded:', bodyMessage(error) ?? (error as Error)?.message);

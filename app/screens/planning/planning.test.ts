@@ -27,7 +27,6 @@ describe('toPlanningEvents', () => {
   it.each([
     ['an empty schedules list', { schedules: [], contractTime: '35h00' }],
     ['no schedules at all', { contractTime: '35h00' }],
-    ['a malformed answer', 'not json'],
     [
       'a first schedule without layers, a later one with',
       {
@@ -55,7 +54,7 @@ describe('toPlanningEvents', () => {
     const answer = {
       schedules: [{ projectedLayer: [layer(`2026-12-28T${hhmm}:00`, '2026-12-28T23:00:00')] }],
     };
-    expect(toPlanningEvents(answer, 999).scrollOffset).toBe(offset);
+    expect(toPlanningEvents(answer, 999)?.scrollOffset).toBe(offset);
   });
 
   it('keeps every schedule in answer order, with local times, titles and colours', () => {
@@ -73,7 +72,7 @@ describe('toPlanningEvents', () => {
       ],
       contractTime: '8h30',
     };
-    const { events, contractTime, scrollOffset } = toPlanningEvents(answer, 480);
+    const { events, contractTime, scrollOffset } = toPlanningEvents(answer, 480)!;
     expect(events.map((e) => e.title)).toEqual(['Soir', 'Pause', 'Veille']);
     expect(events[0]).toEqual({
       title: 'Soir',
@@ -83,6 +82,14 @@ describe('toPlanningEvents', () => {
     });
     expect(contractTime).toBe('8h30');
     expect(scrollOffset).toBe(780);
+  });
+
+  it.each([
+    ['text', 'not json'],
+    ['a list', []],
+    ['nothing', null],
+  ])('an unreadable answer (%s) is no content at all', (_case, answer) => {
+    expect(toPlanningEvents(answer, 480)).toBeNull();
   });
 });
 

@@ -78,9 +78,11 @@ export interface PlanningContent {
  * What an answer of "schedule/withCT" shows: the blocks of every schedule in answer order, the
  * planned hours, and the minute at the top of the day (the hour before the first block of the
  * first schedule). When the first schedule has no block: nothing, 0 hours, the offset kept.
+ * Null for an answer that is not a record at all (unreadable): a failed load, not an empty week.
  */
-export function toPlanningEvents(answer: unknown, keptOffset: number): PlanningContent {
-  const schedules = (answer as ScheduleResponse | null)?.schedules;
+export function toPlanningEvents(answer: unknown, keptOffset: number): PlanningContent | null {
+  if (!answer || typeof answer !== 'object' || Array.isArray(answer)) return null;
+  const schedules = (answer as ScheduleResponse).schedules;
   const list = Array.isArray(schedules) ? schedules : [];
   const firstLayers = list[0]?.projectedLayer;
   if (!Array.isArray(firstLayers) || firstLayers.length === 0) {
