@@ -5,6 +5,7 @@ import type { MonthHeaderProps } from '../../components/calendar';
 import { TextAPP } from '../../components/TextAPP';
 import { COLORS, IMAGES } from '../../theme';
 import { formatIn } from './format';
+import { MONTH_HEADER_HEIGHT } from './rosterlyStyles';
 
 /**
  * The month calendar's header row, made for one state of the calendar: the month on show, the
@@ -55,7 +56,13 @@ export function monthHeader(expanded: boolean, onToggle: () => void, language: s
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 10, height: 44 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 10,
+    height: MONTH_HEADER_HEIGHT,
+  },
   title: { flex: 1 },
   arrow: { width: 25, height: 25 },
   toggle: { padding: 6 },

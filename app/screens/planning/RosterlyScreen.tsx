@@ -35,11 +35,7 @@ import {
   type PlanningEvent,
   type TeamMember,
 } from './planning';
-import {
-  MONTH_COLLAPSED_HEIGHT,
-  PLANNING_COLORS,
-  rosterlyStyles as styles,
-} from './rosterlyStyles';
+import { PLANNING_COLORS, rosterlyStyles as styles } from './rosterlyStyles';
 import { WeekSchedule, type PlanningMode } from './WeekSchedule';
 
 const TOOLTIP_MS = 1500;
@@ -182,22 +178,17 @@ export function RosterlyScreen({ navigation }: { navigation: NavigationProp<Para
     trackUsage(newMode === 'week' ? 'WEEK_VIEW' : 'DAY_VIEW');
   };
 
-  const showToday = () => {
+  const showToday = (who: TeamMember | null = member) => {
     const today = new Date();
-    switchPlanningView(today, today, 'day');
+    switchPlanningView(today, today, 'day', who);
   };
   const showThisWeek = (who: TeamMember | null = member) => {
     const week = weekOf(new Date());
     switchPlanningView(week.start, week.end, 'week', who);
   };
-  /** The user's own week or today (or the member's), after a change of member. */
-  const reloadFor = (who: TeamMember | null) => {
-    if (mode === 'week') showThisWeek(who);
-    else {
-      const today = new Date();
-      switchPlanningView(today, today, 'day', who);
-    }
-  };
+  /** This week or today, in the mode on show, after a change of member. */
+  const reloadFor = (who: TeamMember | null) =>
+    mode === 'week' ? showThisWeek(who) : showToday(who);
 
   const onPlanningRangeChange = (from: Date, to: Date, noticeMode: PlanningMode) => {
     const notice = rangeNotice(keptDay.current, dayKey(from));
@@ -312,7 +303,7 @@ export function RosterlyScreen({ navigation }: { navigation: NavigationProp<Para
       </View>
       <View style={styles.content}>
         <View
-          style={[styles.month, expanded ? null : { height: MONTH_COLLAPSED_HEIGHT + 29 }]}
+          style={[styles.month, expanded ? null : styles.monthCollapsed]}
           testID={expanded ? 'month-expanded' : 'month-collapsed'}
         >
           <MonthCalendar
@@ -361,7 +352,7 @@ export function RosterlyScreen({ navigation }: { navigation: NavigationProp<Para
                 styles.todayButton,
                 { backgroundColor: todayOn ? PLANNING_COLORS.TODAY_TINT : COLORS.GRAY_LIGHT },
               ]}
-              onPress={showToday}
+              onPress={() => showToday()}
             >
               <TextAPP fontSize={13} color={COLORS.BLACK4}>
                 {t('rosterly.aujourdhui')}
@@ -371,7 +362,7 @@ export function RosterlyScreen({ navigation }: { navigation: NavigationProp<Para
               <SwitchSegment
                 label={t('rosterly.Jour')}
                 active={mode === 'day'}
-                onPress={showToday}
+                onPress={() => showToday()}
               />
               <SwitchSegment
                 label={t('rosterly.Semaine')}

@@ -14,7 +14,7 @@ import {
 import { TextAPP } from '../../components/TextAPP';
 import { COLORS } from '../../theme';
 import { formatIn } from './format';
-import { weekOf, type PlanningEvent } from './planning';
+import { sameDay, weekOf, type PlanningEvent } from './planning';
 import { HOUR_COLUMN_WIDTH, PLANNING_COLORS } from './rosterlyStyles';
 
 export type PlanningMode = 'week' | 'day';
@@ -36,12 +36,6 @@ export interface WeekScheduleProps {
   onRangeChange: (start: Date, end: Date, mode: PlanningMode) => void;
 }
 
-const sameDay = (a: Date | undefined, b: Date) =>
-  !!a &&
-  a.getFullYear() === b.getFullYear() &&
-  a.getMonth() === b.getMonth() &&
-  a.getDate() === b.getDate();
-
 /** The week header: a short day name over the day of the month, the active day tinted. */
 function weekDaysHeader(dayNames: readonly string[]) {
   function WeekDaysHeader({
@@ -54,7 +48,7 @@ function weekDaysHeader(dayNames: readonly string[]) {
       <View style={styles.header} testID="week-days-header">
         {dateRange.map((day) => {
           const date = day.toDate();
-          const active = sameDay(activeDate, date);
+          const active = !!activeDate && sameDay(activeDate, date);
           return (
             <View
               key={day.toString()}

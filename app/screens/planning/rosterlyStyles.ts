@@ -12,8 +12,8 @@ export const PLANNING_COLORS = {
   TOOLTIP: 'rgba(51, 51, 51, 0.80)',
 } as const;
 
-export const MONTH_EXPANDED_HEIGHT = 270;
-export const MONTH_COLLAPSED_HEIGHT = 15;
+/** The month calendar's header row; collapsed, the calendar shows only this row. */
+export const MONTH_HEADER_HEIGHT = 44;
 export const HEADER_OFFSET = 70;
 export const HOUR_COLUMN_WIDTH = 50;
 
@@ -23,6 +23,7 @@ export const rosterlyStyles = StyleSheet.create({
   header: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2 },
   content: { flex: 1, marginTop: HEADER_OFFSET },
   month: { overflow: 'hidden', marginHorizontal: 10, borderRadius: 10 },
+  monthCollapsed: { height: MONTH_HEADER_HEIGHT },
   panel: { flex: 1, backgroundColor: COLORS.WHITE, overflow: 'hidden' },
   controls: {
     flexDirection: 'row',
