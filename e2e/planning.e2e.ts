@@ -167,7 +167,7 @@ test('a team leader looks at a team member, then back at their own planning', as
     .toBe('/v2/schedule/withCT');
 });
 
-test('failed or unreadable loads leave the area empty and the hours as they were; a drag moves one week', async ({
+test('failed or unreadable loads show their reason and leave the hours as they were; a drag moves one week', async ({
   page,
 }) => {
   await openApp(page, sampleUsers.employeeDone);
@@ -177,13 +177,15 @@ test('failed or unreadable loads leave the area empty and the hours as they were
   const hours = await screen.getByTestId('hours-text').textContent();
   const spinner = screen.getByTestId('planning-loading');
 
-  for (const fault of [
-    { status: 500, body: { status: 500, message: 'Panne du planning' } },
-    { malformed: true },
-    { drop: true },
-  ]) {
+  const generic = 'Le planning n’a pas pu être chargé. Réessaie dans un instant.';
+  for (const [fault, reason] of [
+    [{ status: 500, body: { status: 500, message: 'Panne du planning' } }, 'Panne du planning'],
+    [{ malformed: true }, generic],
+    [{ drop: true }, generic],
+  ] as const) {
     await control.setFault({ path: '/v2/schedule/withCT', ...fault });
     await screen.getByRole('tab', { name: 'Jour' }).click();
+    await expect(screen.getByTestId('planning-error')).toHaveText(reason);
     await expect(spinner).toHaveCount(0);
     await expect(blocks).toHaveCount(0);
     await expect(screen.getByTestId('hours-text')).toHaveText(hours ?? '');

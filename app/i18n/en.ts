@@ -117,6 +117,7 @@ const en: Resource = {
     afficherCalendrier: 'Show the calendar',
     masquerCalendrier: 'Hide the calendar',
     retirerCollaborateur: 'Remove the team member and return to my planning',
+    erreurChargement: 'The planning could not be loaded. Please try again in a moment.',
   },
   Book: {
     title: 'Book',

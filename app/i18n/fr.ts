@@ -121,6 +121,7 @@ const fr = {
     afficherCalendrier: 'Afficher le calendrier',
     masquerCalendrier: 'Masquer le calendrier',
     retirerCollaborateur: 'Retirer le collaborateur et revenir à mon planning',
+    erreurChargement: 'Le planning n’a pas pu être chargé. Réessaie dans un instant.',
   },
   Book: {
     title: 'Livre',

@@ -118,6 +118,7 @@ const pt: Resource = {
     afficherCalendrier: 'Mostrar o calendário',
     masquerCalendrier: 'Ocultar o calendário',
     retirerCollaborateur: 'Retirar o colaborador e voltar ao meu planeamento',
+    erreurChargement: 'Não foi possível carregar o planeamento. Tenta novamente daqui a pouco.',
   },
   Book: {
     title: 'Book',

@@ -149,7 +149,7 @@ describe('RosterlyScreen: switching views', () => {
     expect(page.getByTestId('day-badge')).toBeTruthy();
   });
 
-  it('keeps the area empty after a failed load, and a new switch retries', async () => {
+  it('shows the reason of a failed load in place of the schedule; a new switch retries', async () => {
     await storeSession(sampleUsers.employeeDone);
     await control().setFault({
       path: '/v2/schedule/withCT',
@@ -160,7 +160,9 @@ describe('RosterlyScreen: switching views', () => {
     renderApp(EMPLOYEE);
     const page = within(await screen.findByTestId('screen-Rosterly'));
     await waitFor(() => expect(page.queryByTestId('planning-loading')).toBeNull());
-    expect(page.getByTestId('planning-schedule')).toBeEmptyElement();
+    // Neither spinner nor schedule: the reason, in place of the schedule.
+    expect(page.queryByRole('button', { name: /Production/ })).toBeNull();
+    expect(page.getByTestId('planning-error')).toHaveTextContent('Panne');
 
     await control().clearFaults();
     fireEvent.press(page.getByRole('tab', { name: 'Semaine' }));

@@ -90,7 +90,8 @@ export function RosterlyScreen({ navigation }: { navigation: NavigationProp<Para
   const [lastUpdate, setLastUpdate] = useState(() => new Date());
   const [contractTime, setContractTime] = useState<unknown>(null);
   const [scrollOffset, setScrollOffset] = useState(DEFAULT_SCROLL_OFFSET);
-  const [loadFailed, setLoadFailed] = useState(false);
+  // The readable reason of the last failed load; null while none failed.
+  const [loadError, setLoadError] = useState<string | null>(null);
   const [tooltip, setTooltip] = useState(false);
   const [selected, setSelected] = useState<PlanningEvent | null>(null);
   const [canShowTeam, setCanShowTeam] = useState(false);
@@ -145,12 +146,15 @@ export function RosterlyScreen({ navigation }: { navigation: NavigationProp<Para
         setScrollOffset(content.scrollOffset);
       } else {
         console.log('planning not loaded: unreadable answer');
-        setLoadFailed(true);
+        setLoadError(t('rosterly.erreurChargement'));
       }
     } catch (error) {
       if (!current()) return;
-      console.log('planning not loaded:', bodyMessage(error) ?? (error as Error)?.message);
-      setLoadFailed(true);
+      const message = bodyMessage(error);
+      console.log('planning not loaded:', message ?? (error as Error)?.message);
+      setLoadError(
+        typeof message === 'string' && message !== '' ? message : t('rosterly.erreurChargement'),
+      );
     }
     then?.();
   };
@@ -159,7 +163,7 @@ export function RosterlyScreen({ navigation }: { navigation: NavigationProp<Para
   const startLoading = () => {
     setLastUpdate(new Date());
     setEvents(null);
-    setLoadFailed(false);
+    setLoadError(null);
   };
 
   const switchPlanningView = (
@@ -435,7 +439,17 @@ export function RosterlyScreen({ navigation }: { navigation: NavigationProp<Para
                 onPressEvent={onPressBlock}
                 onRangeChange={onPlanningRangeChange}
               />
-            ) : loadFailed ? null : (
+            ) : loadError !== null ? (
+              <TextAPP
+                fontSize={13}
+                color={COLORS.GRAY_TEXT}
+                style={styles.loadError}
+                accessibilityRole="alert"
+                testID="planning-error"
+              >
+                {loadError}
+              </TextAPP>
+            ) : (
               <ActivityIndicator
                 color={COLORS.PRIMARY_COLOR}
                 style={styles.spinner}

@@ -81,6 +81,7 @@ export const rosterlyStyles = StyleSheet.create({
   },
   schedule: { flex: 1 },
   spinner: { marginTop: 40 },
+  loadError: { marginTop: 40, marginHorizontal: 20, textAlign: 'center' },
   // Member picker
   sheetLayer: { flex: 1, justifyContent: 'flex-end' },
   sheet: {
