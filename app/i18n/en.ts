@@ -110,6 +110,14 @@ const en: Resource = {
     heures_planifiees: 'Heures planifiées de la semaine',
     mon_equipe: 'Mon équipe',
     rechercher_collaborateur: 'Rechercher un collaborateur',
+    HeuresPlannifieesSemaine: 'Planned hours of the week',
+    HeuresPlannifieesJournee: 'Planned hours of the day',
+    moisPrecedent: 'Previous month',
+    moisSuivant: 'Next month',
+    afficherCalendrier: 'Show the calendar',
+    masquerCalendrier: 'Hide the calendar',
+    retirerCollaborateur: 'Remove the team member and return to my planning',
+    erreurChargement: 'The planning could not be loaded. Please try again in a moment.',
   },
   Book: {
     title: 'Book',
@@ -176,6 +184,7 @@ const en: Resource = {
     reinitialiser: 'Reset',
     reessayer: 'Try again',
     AucunService: 'No services to arrange yet.',
+    à: 'to',
   },
   publichome: {
     Actualités: 'News',

@@ -114,6 +114,14 @@ const fr = {
     heures_planifiees: 'Heures planifiées de la semaine',
     mon_equipe: 'Mon équipe',
     rechercher_collaborateur: 'Rechercher un collaborateur',
+    HeuresPlannifieesSemaine: 'Heures planifiées de la semaine',
+    HeuresPlannifieesJournee: 'Heures planifiées de la journée',
+    moisPrecedent: 'Mois précédent',
+    moisSuivant: 'Mois suivant',
+    afficherCalendrier: 'Afficher le calendrier',
+    masquerCalendrier: 'Masquer le calendrier',
+    retirerCollaborateur: 'Retirer le collaborateur et revenir à mon planning',
+    erreurChargement: 'Le planning n’a pas pu être chargé. Réessaie dans un instant.',
   },
   Book: {
     title: 'Livre',
@@ -181,6 +189,7 @@ const fr = {
     reinitialiser: 'Réinitialiser',
     reessayer: 'Réessayer',
     AucunService: 'Aucun service à organiser pour le moment.',
+    à: 'à',
   },
   publichome: {
     Actualités: 'Actualités',

@@ -111,6 +111,14 @@ const pt: Resource = {
     heures_planifiees: 'Heures planifiées de la semaine',
     mon_equipe: 'Mon équipe',
     rechercher_collaborateur: 'Rechercher un collaborateur',
+    HeuresPlannifieesSemaine: 'Horas planeadas da semana',
+    HeuresPlannifieesJournee: 'Horas planeadas do dia',
+    moisPrecedent: 'Mês anterior',
+    moisSuivant: 'Mês seguinte',
+    afficherCalendrier: 'Mostrar o calendário',
+    masquerCalendrier: 'Ocultar o calendário',
+    retirerCollaborateur: 'Retirar o colaborador e voltar ao meu planeamento',
+    erreurChargement: 'Não foi possível carregar o planeamento. Tenta novamente daqui a pouco.',
   },
   Book: {
     title: 'Book',
@@ -177,6 +185,7 @@ const pt: Resource = {
     reinitialiser: 'Repor',
     reessayer: 'Tentar novamente',
     AucunService: 'Ainda não há serviços para organizar.',
+    à: 'a',
   },
   publichome: {
     Actualités: 'Notícias',

@@ -7,6 +7,7 @@ import { RootLinksScreen } from '../screens/home/RootLinksScreen';
 import { PickupMapPlaceholder } from '../screens/placeholder/PickupMapPlaceholder';
 import { MyServicesOnboardingScreen, MyServicesScreen } from '../screens/services';
 import { FeaturePlaceholder } from '../screens/placeholder/FeaturePlaceholder';
+import { RosterlyScreen } from '../screens/planning';
 import {
   DetailActus,
   FiltersScreen,
@@ -51,6 +52,7 @@ const SCREENS: Partial<Record<RouteName, ComponentType<any>>> = {
   Telephone,
   Transport,
   Congratulation,
+  Rosterly: RosterlyScreen,
 };
 
 export function screenFor(name: RouteName): ComponentType<any> {

@@ -76,6 +76,22 @@ const calls: [string, () => Promise<unknown>, object, 'app' | 'none'][] = [
     'app',
   ],
   [
+    'getSchedule of the user',
+    () => API.getSchedule('28-12-2026', '03-01-2027'),
+    { path: '/v2/schedule/withCT', search: '?startDate=28-12-2026&endDate=03-01-2027' },
+    'app',
+  ],
+  [
+    'getSchedule of a member, whose number stays one path segment',
+    () => API.getSchedule('28-12-2026', '28-12-2026', 'MA 1/../x?y'),
+    {
+      path: '/v2/schedule/withCT/MA%201%2F..%2Fx%3Fy',
+      query: { startDate: '28-12-2026', endDate: '28-12-2026' },
+    },
+    'app',
+  ],
+  ['getTeam', () => API.getTeam(), { path: '/v2/schedule/uos' }, 'app'],
+  [
     'getMyHoliday',
     () => API.getMyHoliday(2),
     {

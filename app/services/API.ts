@@ -141,6 +141,27 @@ export default class API {
     return settle(() => apiClient.post(`${SERVER_URL}swap/request`, body));
   }
 
+  /**
+   * The planning of a range ("DD-MM-YYYY" both), the signed-in user's or, given a registration
+   * number, a team member's.
+   */
+  static getSchedule(
+    startDate: string,
+    endDate: string,
+    registrationNumber?: string | null,
+  ): Promise<AxiosResponse> {
+    const path =
+      registrationNumber == null || registrationNumber === ''
+        ? 'schedule/withCT'
+        : `schedule/withCT/${enc(registrationNumber)}`;
+    return apiClient.get(`${SERVER_URL}${path}`, { params: { startDate, endDate } });
+  }
+
+  /** The user's teams; the first one's `collabs` are the members whose planning they may see. */
+  static getTeam(): Promise<AxiosResponse> {
+    return apiClient.get(`${SERVER_URL}schedule/uos`);
+  }
+
   static getMyHoliday(page: number): Promise<AxiosResponse> {
     return apiClient.post(`${SERVER_URL}conges/request/filter`, {
       registrationNumber: null,

@@ -1,0 +1,2 @@
+/** The planning feature: the "Rosterly" screen. */
+export { RosterlyScreen } from './rosterlyIndex';

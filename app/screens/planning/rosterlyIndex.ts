@@ -1,0 +1,2 @@
+/** The planning route's screen. */
+export { RosterlyScreen } from './RosterlyScreen';
