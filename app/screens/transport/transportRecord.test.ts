@@ -1,5 +1,5 @@
 import { DEFAULT_SITE_LOCATION } from '../../config';
-import { readTransportRecord } from './transportRecord';
+import { readTransportRecord, wishIsYes } from './transportRecord';
 
 const POINTS = [
   { id_point_ramassage: '12', description: 'Sidi Maarouf' },
@@ -80,5 +80,22 @@ describe('readTransportRecord', () => {
 
   it.each([null, undefined, 'text', [1, 2]])('has nothing to read in a body %p', (body) => {
     expect(readTransportRecord(body)).toBeNull();
+  });
+});
+
+describe('wishIsYes', () => {
+  it.each([
+    [1, true],
+    ['1', true],
+    [2, true],
+    [true, true],
+    [0, false],
+    ['0', false],
+    [false, false],
+    [null, false],
+    [undefined, false],
+    ['', false],
+  ])('%p says yes: %p', (wish, yes) => {
+    expect(wishIsYes(wish)).toBe(yes);
   });
 });

@@ -130,3 +130,8 @@ export function readTransportRecord(data: unknown): TransportRecord | null {
     hasAddresses: principal.length + other.length > 0,
   };
 }
+
+/** Whether a held wish says yes: present and not 0 (a number or its text). */
+export function wishIsYes(wish: unknown): boolean {
+  return wish != null && wish !== '' && wish !== false && !sameId(wish, 0);
+}
