@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import type { RouteName } from '../config';
 import { AuthenticationAdminScreen, AuthenticationScreen } from '../screens/auth';
+import { FacewallScreen } from '../screens/facewall';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { RootLinksScreen } from '../screens/home/RootLinksScreen';
 import { PickupMapPlaceholder } from '../screens/placeholder/PickupMapPlaceholder';
@@ -53,6 +54,7 @@ const SCREENS: Partial<Record<RouteName, ComponentType<any>>> = {
   Transport,
   Congratulation,
   Profil: ProfilScreen,
+  facewall: FacewallScreen,
 };
 
 export function screenFor(name: RouteName): ComponentType<any> {

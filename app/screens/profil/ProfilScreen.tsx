@@ -11,6 +11,7 @@ import { getImageAvatar } from '../../components/menuHelpers';
 import { DEFAULT_PHONE_COUNTRY, type PhoneCountry } from '../../components/phone';
 import { TextAPP } from '../../components/TextAPP';
 import { TwoTabSwitcher, capitalizeWords } from '../../components/TwoTabSwitcher';
+import { YesNoSwitch } from '../../components/YesNoSwitch';
 import { DEFAULT_SITE_LOCATION, screens, type SitePosition } from '../../config';
 import { openExternal, telLink } from '../../platform/links';
 import { API } from '../../services/API';
@@ -385,28 +386,12 @@ function TransportLine({
   return (
     <ContactRow picture="transport_profil" text={t('profil.TransportBrivanta')}>
       {own ? (
-        <View style={styles.segments} accessibilityRole="radiogroup">
-          {(
-            [
-              [1, yesLabel, yes, styles.segmentYes],
-              [0, noLabel, !yes, styles.segmentNo],
-            ] as const
-          ).map(([value, label, selected, fill]) => (
-            <Pressable
-              key={value}
-              onPress={() => onChoose(value)}
-              style={[styles.segment, selected && fill]}
-              accessibilityRole="radio"
-              accessibilityState={{ checked: selected }}
-              aria-checked={selected}
-              accessibilityLabel={label}
-            >
-              <TextAPP fontSize={12} color={selected ? COLORS.WHITE : COLORS.GRAY_TEXT}>
-                {label.toUpperCase()}
-              </TextAPP>
-            </Pressable>
-          ))}
-        </View>
+        <YesNoSwitch
+          yesLabel={yesLabel}
+          noLabel={noLabel}
+          yes={yes}
+          onChange={(choice) => onChoose(choice ? 1 : 0)}
+        />
       ) : (
         <View
           style={[styles.badge, yes ? styles.badgeYes : styles.badgeNo]}

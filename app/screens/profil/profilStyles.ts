@@ -24,16 +24,6 @@ export const profilStyles = StyleSheet.create({
   contactIcon: { width: 22, height: 22, marginRight: 12 },
   contactText: { flex: 1 },
   pencil: { width: 22, height: 22 },
-  segments: { flexDirection: 'row', borderRadius: 16, overflow: 'hidden' },
-  segment: {
-    paddingHorizontal: 14,
-    paddingVertical: 6,
-    borderWidth: 1,
-    borderColor: COLORS.GRAY,
-    backgroundColor: COLORS.WHITE,
-  },
-  segmentYes: { backgroundColor: COLORS.GREEN, borderColor: COLORS.GREEN },
-  segmentNo: { backgroundColor: COLORS.GRAY_TEXT, borderColor: COLORS.GRAY_TEXT },
   badge: {
     flexDirection: 'row',
     alignItems: 'center',
