@@ -2,7 +2,7 @@ import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation
 import { isAxiosError } from 'axios';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Image, Pressable, ScrollView, View } from 'react-native';
+import { ActivityIndicator, Image, Platform, Pressable, ScrollView, View } from 'react-native';
 
 import { ButtonSecondary } from '../../components/buttons';
 import { getCountryFlag } from '../../components/countryFlag';
@@ -184,7 +184,13 @@ export function ProfilScreen({
 
   return (
     <View style={styles.fill} testID={`screen-${route.name}`}>
-      <ImageHeader navigation={navigation} title={title} />
+      <ImageHeader
+        navigation={navigation}
+        title={title}
+        // A browser has no system back for the screens of a stack: a back arrow stands for it
+        // there (the photo stays).
+        backWithoutAvatar={Platform.OS === 'web' && navigation.canGoBack() ? 2 : undefined}
+      />
       {employeeInfos === null ? (
         <View style={styles.centred}>
           {loadError !== null ? (
