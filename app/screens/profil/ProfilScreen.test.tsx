@@ -98,9 +98,15 @@ describe('ProfilScreen', () => {
   });
 
   it('opens the addresses with the default site while the transport record has not arrived', async () => {
-    await control().setFault({ path: '/v2/transport/getCol', drop: true });
+    await control().setFault({
+      path: '/v2/transport/getCol',
+      delayMs: 400,
+      status: 200,
+      body: { collaborateur: { transport: 1 } },
+    });
     await open(sampleUsers.employeeDone);
     expect(checked('Non')).toBe(true);
+    fireEvent.press(screen.getByRole('radio', { name: 'Non' }));
     fireEvent.press(screen.getByRole('radio', { name: 'Oui' }));
     await screen.findByTestId('screen-myAddresses');
     expect(addressesParams()).toEqual({
@@ -110,6 +116,11 @@ describe('ProfilScreen', () => {
       myAddresseSecondaires: [],
       pntRamassages: [],
     });
+    // The record arriving later (wish 1) leaves the choice made meanwhile.
+    act(() => navigationRef.goBack());
+    fireEvent.press(screen.getByRole('radio', { name: 'Non' }));
+    await settle(600);
+    expect(checked('Non')).toBe(true);
   });
 
   it('shows a colleague\'s profile read-only, from "employee/one/" even for the own id', async () => {

@@ -1,5 +1,4 @@
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
-import { isAxiosError } from 'axios';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Image, Platform, Pressable, ScrollView, View } from 'react-native';
@@ -40,11 +39,6 @@ import {
 } from './profileRules';
 import { profilStyles as styles } from './profilStyles';
 
-/** The readable text of a failed call. */
-function failureText(failure: unknown, fallback: string): string {
-  return (isAxiosError(failure) && errorBody(failure).message) || fallback;
-}
-
 const isRecord = (value: unknown): value is EmployeeInfos =>
   !!value && typeof value === 'object' && !Array.isArray(value);
 
@@ -84,6 +78,8 @@ export function ProfilScreen({
 
   const live = useRef(true);
   const employeeLoad = useRef(0);
+  // Once the user has chosen, a transport record arriving late does not change the choice.
+  const wishChosen = useRef(false);
   useEffect(() => {
     live.current = true;
     return () => {
@@ -108,7 +104,7 @@ export function ProfilScreen({
       })
       .catch((failure: unknown) => {
         // The client's failure logger has written it down already.
-        if (current()) setLoadError(failureText(failure, t('general.errorDefault')));
+        if (current()) setLoadError(errorBody(failure).message || t('general.errorDefault'));
       });
   }, [idProfil, own, t]);
 
@@ -119,7 +115,7 @@ export function ProfilScreen({
       .then(({ data }) => {
         const record = readTransportRecord(data);
         if (!live.current || !record) return;
-        setWish(record.wish);
+        if (!wishChosen.current) setWish(record.wish);
         setPickupPoints(record.pickupPoints);
         setSite(record.site);
         if (record.hasAddresses) {
@@ -151,6 +147,7 @@ export function ProfilScreen({
   const setProfileTransportWish = (value: 0 | 1) => {
     if (value === 1 && !sameId(wish, 1)) openMyAddresses();
     // Shown at once and kept whatever the answer.
+    wishChosen.current = true;
     setWish(value);
     API.setSouhaitTransport(value).catch(() => undefined);
   };
