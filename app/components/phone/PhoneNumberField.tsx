@@ -132,6 +132,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: COLORS.WHITE,
     borderRadius: 10,
+    borderWidth: 1,
+    borderColor: COLORS.DIVIDER_COLOR,
     height: 50,
     paddingHorizontal: 12,
     marginBottom: 20,
