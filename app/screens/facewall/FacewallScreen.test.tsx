@@ -123,4 +123,23 @@ describe('FacewallScreen', () => {
       ]),
     );
   });
+
+  it('keeps the results and the query, and says why, when a search fails', async () => {
+    await open();
+    type('ben');
+    expect(await screen.findByText('2 Résultat(s)')).toBeTruthy();
+    await control().setFault({
+      path: '/v2/employee/search',
+      status: 500,
+      body: { status: 500, message: 'Annuaire indisponible' },
+      times: 1,
+    });
+    type('benn');
+    expect(await screen.findByText('Annuaire indisponible')).toBeTruthy();
+    expect(screen.getByText('2 Résultat(s)')).toBeTruthy();
+    expect(screen.getByTestId('facewall-search').props.value).toBe('benn');
+    type('bena');
+    expect(await screen.findByText('1 Résultat(s)')).toBeTruthy();
+    expect(screen.queryByTestId('facewall-error')).toBeNull();
+  });
 });

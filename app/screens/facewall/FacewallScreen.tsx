@@ -27,7 +27,7 @@ export function FacewallScreen({
   const { t } = useTranslation();
   const [searchQuery, setSearchQuery] = useState<string | undefined>(undefined);
   const [showInactive, setShowInactive] = useState(false);
-  const { results, search } = useColleagueSearch();
+  const { results, error, search } = useColleagueSearch();
 
   useEffect(() => {
     trackUsage('TROMBI');
@@ -58,6 +58,17 @@ export function FacewallScreen({
           <Image source={IMAGES.brivanta_white_logo} style={styles.logo} resizeMode="contain" />
         </ImageBackground>
         <TrombiSearchBar searchQuery={searchQuery} onChangeText={onChangeText} />
+        {error !== null ? (
+          <TextAPP
+            fontSize={13}
+            color={COLORS.RED}
+            mb={12}
+            accessibilityLiveRegion="polite"
+            testID="facewall-error"
+          >
+            {error}
+          </TextAPP>
+        ) : null}
         {results.length > 0 ? (
           <>
             <View style={styles.formerRow}>

@@ -26,7 +26,14 @@ async function setUp() {
     act(async () => {
       held.sent[index].answer(data);
     });
-  return { ...held, hook, type, answer, results: () => hook.result.current.results };
+  return {
+    ...held,
+    hook,
+    type,
+    answer,
+    results: () => hook.result.current.results,
+    error: () => hook.result.current.error,
+  };
 }
 
 describe('useColleagueSearch', () => {
@@ -56,25 +63,29 @@ describe('useColleagueSearch', () => {
   });
 
   it.each([
-    ['an empty list', [], []],
-    ['a body that is not a list', { content: [person(3)] }, [person(1)]],
-    ['no body', undefined, [person(1)]],
-    ['a list with null entries', [null, person(4)], [person(4)]],
-  ])('an answer with %s', async (_case, body, shown) => {
+    ['an empty list', [], [], null],
+    ['a body that is not a list', { content: [person(3)] }, [person(1)], expect.any(String)],
+    ['no body', '', [person(1)], expect.any(String)],
+    ['a list with null entries', [null, person(4)], [person(4)], null],
+  ])('an answer with %s', async (_case, body, shown, error) => {
     const s = await setUp();
     await s.type('ben');
     await s.answer(0, [person(1)]);
     await s.type('benn');
     await s.answer(1, body);
-    expect(s.results()).toEqual(shown);
+    expect([s.results(), s.error()]).toEqual([shown, error]);
   });
 
-  it('keeps the results when a search fails', async () => {
+  it('keeps the results and says so when a search fails, until the next answer', async () => {
     const s = await setUp();
     await s.type('ben');
     await s.answer(0, [person(1)]);
     await s.type('benn');
     await act(async () => s.sent[1].fail());
     expect(s.results()).toEqual([person(1)]);
+    expect(s.error()).toMatch(/\S/);
+    await s.type('benna');
+    await s.answer(2, [person(2)]);
+    expect([s.results(), s.error()]).toEqual([[person(2)], null]);
   });
 });

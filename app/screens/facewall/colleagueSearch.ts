@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import i18n from '../../i18n';
 import { API } from '../../services/API';
+import { errorBody } from '../../store/actions/errorBody';
 
 /**
  * The colleague search of GET "employee/search", for the staff directory and for every screen
@@ -39,11 +41,13 @@ export type FindColleagues = (query: string) => Promise<{ data: unknown }>;
 /**
  * Searches at once on every query of `MIN_QUERY_LENGTH` characters or more, without debounce;
  * shorter queries send nothing and keep the results. Only the answer to the latest search sent
- * is shown: an older one arriving later, or any after unmount, is dropped. A failed search
- * changes nothing (the client's failure logger has noted it).
+ * is shown: an older one arriving later, or any after unmount, is dropped. A failed search, or an
+ * answer that is not a list, keeps the results and sets `error` to a readable text; the next
+ * answer read clears it.
  */
 export function useColleagueSearch(find: FindColleagues = API.getEmployeesByQuery) {
   const [results, setResults] = useState<EmployeeSearchResult[]>([]);
+  const [error, setError] = useState<string | null>(null);
   const latest = useRef(0);
   useEffect(
     () => () => {
@@ -57,15 +61,21 @@ export function useColleagueSearch(find: FindColleagues = API.getEmployeesByQuer
     (query: string | null | undefined) => {
       if (!isSearchable(query)) return;
       const sent = ++latest.current;
+      const current = () => sent === latest.current;
       find(query)
         .then(({ data }) => {
+          if (!current()) return;
           const found = readSearchResults(data);
-          if (sent === latest.current && found) setResults(found);
+          if (found) setResults(found);
+          setError(found ? null : i18n.t('errors.unreadable'));
         })
-        .catch(() => undefined);
+        .catch((failure: unknown) => {
+          // The client's failure logger has noted it.
+          if (current()) setError(errorBody(failure).message || i18n.t('general.errorDefault'));
+        });
     },
     [find],
   );
 
-  return { results, search };
+  return { results, error, search };
 }
