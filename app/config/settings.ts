@@ -79,3 +79,29 @@ export const UPDATE_NOTICE_URL = setting(
 /** Kept for compatibility with older builds; read nowhere. */
 export const STORAGE_URL = '';
 export const END_POINTS = { login: 'login', sign_up: 'register' } as const;
+
+/** A position in decimal degrees, as texts (the back-end sends texts or numbers). */
+export interface SitePosition {
+  latitude: string | number;
+  longitude: string | number;
+}
+
+/**
+ * Position of the employee's work site held until the transport record has arrived, and used
+ * whenever the record's own position does not read as a pair of numbers.
+ */
+export const DEFAULT_SITE_LOCATION: Readonly<{ latitude: string; longitude: string }> =
+  Object.freeze({
+    latitude: setting(process.env.EXPO_PUBLIC_SITE_LATITUDE, '33.5883'),
+    longitude: setting(process.env.EXPO_PUBLIC_SITE_LONGITUDE, '-7.6114'),
+  });
+
+/** Employee whose profile is never opened from a hierarchy card or a directory result. */
+export const HIDDEN_PROFILE_ID = setting(process.env.EXPO_PUBLIC_HIDDEN_PROFILE_ID, '4669');
+
+/** Whether an employee id (a number or its text) is the hidden profile's. */
+export function isHiddenProfile(id: unknown): boolean {
+  if (id == null || HIDDEN_PROFILE_ID === '') return false;
+  const text = String(id).trim();
+  return text !== '' && Number(text) === Number(HIDDEN_PROFILE_ID);
+}

@@ -2,9 +2,11 @@ import type { ComponentType } from 'react';
 
 import type { RouteName } from '../config';
 import { AuthenticationAdminScreen, AuthenticationScreen } from '../screens/auth';
+import { FacewallScreen } from '../screens/facewall';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { RootLinksScreen } from '../screens/home/RootLinksScreen';
 import { PickupMapPlaceholder } from '../screens/placeholder/PickupMapPlaceholder';
+import { ProfilScreen } from '../screens/profil';
 import { MyServicesOnboardingScreen, MyServicesScreen } from '../screens/services';
 import { FeaturePlaceholder } from '../screens/placeholder/FeaturePlaceholder';
 import { RosterlyScreen } from '../screens/planning';
@@ -53,6 +55,8 @@ const SCREENS: Partial<Record<RouteName, ComponentType<any>>> = {
   Transport,
   Congratulation,
   Rosterly: RosterlyScreen,
+  Profil: ProfilScreen,
+  facewall: FacewallScreen,
 };
 
 export function screenFor(name: RouteName): ComponentType<any> {

@@ -86,7 +86,8 @@ export interface SalarySeed {
 export interface PersonSeed {
   id: number;
   userName: string;
-  firstName: string;
+  /** Absent for a person whose record has no first name. */
+  firstName?: string;
   lastName: string;
   jobName: string;
   direction: string;
@@ -99,8 +100,10 @@ export interface EmployeesSeed {
   people: PersonSeed[];
   /** User id → the fields of the profile beyond the person record. */
   details: Record<string, Record<string, unknown>>;
-  /** Role → id of the person holding it (the same hierarchy for everyone). */
+  /** Role → id of the person holding it (the same hierarchy for everyone)... */
   hierarchy: Record<string, number>;
+  /** ...but where an employee's own roles say otherwise (null: nobody holds the role). */
+  hierarchyByEmployee?: Record<string, Record<string, number | null>>;
 }
 
 export interface TransportAddressSeed {

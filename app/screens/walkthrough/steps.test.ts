@@ -1,10 +1,8 @@
 import {
   carouselNext,
   complementsNext,
-  countryForPrefix,
   languageNext,
   mapTransportInfo,
-  phoneCountries,
   resumeStep,
   telephoneNext,
   transportNext,
@@ -125,7 +123,7 @@ describe('the transport record', () => {
     });
     expect(load.principalAddresses).toEqual([
       { id_adresse: 1, principal: '1', id_point_ramassage: 12, point_ramassage: 'Sidi Maarouf' },
-      { id_adresse: 3, principal: 1, id_point_ramassage: 40 },
+      { id_adresse: 3, principal: 1, id_point_ramassage: 40, point_ramassage: '' },
     ]);
     expect(load.pickupPoints).toEqual(points);
     expect(load.site).toEqual({ latitude: 33.5, longitude: -7.6 });
@@ -138,15 +136,6 @@ describe('the transport record', () => {
     });
     expect(() => mapTransportInfo({ pointsRamassage: points })).toThrow();
     expect(() => mapTransportInfo(null)).toThrow();
-  });
-});
-
-describe('the telephone step', () => {
-  it('selects the country of the saved dialling code, or keeps the current one', () => {
-    const [morocco] = phoneCountries;
-    expect(countryForPrefix('+33', morocco).name).toBe('France');
-    expect(countryForPrefix('+1', morocco)).toBe(morocco);
-    expect(countryForPrefix(null, morocco)).toBe(morocco);
   });
 });
 

@@ -5,6 +5,12 @@ import { screens, type RouteName } from '../../config';
 import { finishWalkthrough } from '../../navigation/finishWalkthrough';
 import { storage } from '../../platform/storage';
 import type { Permissions } from '../../store/actions/authentication';
+import {
+  readTransportRecord,
+  type PickupPoint,
+  type SitePosition,
+  type TransportAddress,
+} from '../transport/transportRecord';
 
 /**
  * The rules of the first-run walkthrough that do not draw anything: where a resumed walkthrough
@@ -94,44 +100,6 @@ export function telephoneNext(
   return FINISH;
 }
 
-/** The countries offered for the telephone number; the first is the default. */
-export const phoneCountries = [
-  { key: 'ma', name: 'Maroc', code: '+212', flag: 'ma_flag' },
-  { key: 'fr', name: 'France', code: '+33', flag: 'france_flag' },
-  { key: 'cm', name: 'Cameroun', code: '+237', flag: 'cm_flag' },
-  { key: 'ci', name: "Côte d'Ivoire", code: '+225', flag: 'ci_flag' },
-  { key: 'mu', name: 'Ile Maurice', code: '+230', flag: 'mu_flag' },
-  { key: 'mg', name: 'Madagascar', code: '+261', flag: 'mg_flag' },
-  { key: 'pt', name: 'Portugal', code: '+351', flag: 'portugal_flag' },
-  { key: 'sn', name: 'Sénégal', code: '+221', flag: 'sn_flag' },
-] as const;
-export type PhoneCountry = (typeof phoneCountries)[number];
-
-/** The country whose dialling code is exactly `prefix`, or the current one when none has it. */
-export function countryForPrefix(prefix: unknown, current: PhoneCountry): PhoneCountry {
-  return phoneCountries.find((c) => c.code === prefix) ?? current;
-}
-
-export interface PickupPoint {
-  id_point_ramassage: number | string;
-  description?: string;
-  latitude?: number | string;
-  longitude?: number | string;
-}
-
-export interface TransportAddress {
-  principal?: number | string;
-  id_point_ramassage?: number | string;
-  /** The description of the address's pickup point, when the point is in the list. */
-  point_ramassage?: string;
-  [field: string]: unknown;
-}
-
-export interface SitePosition {
-  latitude: unknown;
-  longitude: unknown;
-}
-
 /** What the transport step keeps of GET "transport/getCol". */
 export interface TransportLoad {
   /** The stored wish; null when the record holds none (both answers shown unticked). */
@@ -141,42 +109,23 @@ export interface TransportLoad {
   principalAddresses: TransportAddress[];
 }
 
-const list = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
-// The back-end sends numbers or their texts.
-// eslint-disable-next-line eqeqeq
-const same = (a: unknown, b: unknown) => a != null && b != null && a == b;
-
 /**
- * Reads the transport record. A record without `collaborateur` is unreadable and throws; a
- * missing wish, list or pickup point is no failure. Principal addresses are those marked 1,
- * whether or not their pickup point is in the list.
+ * Reads the transport record for the step. A record without `collaborateur` is unreadable and
+ * throws; a missing wish, list or pickup point is no failure.
  */
 export function mapTransportInfo(data: unknown): TransportLoad {
-  const record = (data ?? {}) as {
-    collaborateur?: { transport?: unknown; latitudeSite?: unknown; longitudeSite?: unknown };
-    pointsRamassage?: unknown;
-    adresses?: unknown;
-  };
-  const collaborateur = record.collaborateur;
-  if (!collaborateur || typeof collaborateur !== 'object') {
+  const record = readTransportRecord(data);
+  const collaborateur = (data as { collaborateur?: unknown } | null)?.collaborateur;
+  if (!record || !collaborateur || typeof collaborateur !== 'object') {
     throw new Error('transport record without collaborateur');
   }
-  const stored = collaborateur.transport;
-  const pickupPoints = list<PickupPoint>(record.pointsRamassage).filter(
-    (p) => p && typeof p === 'object',
-  );
-  const principalAddresses = list<TransportAddress>(record.adresses)
-    .filter((a) => a && typeof a === 'object' && same(a.principal, 1))
-    .map((a) => {
-      const point = pickupPoints.find((p) => same(p.id_point_ramassage, a.id_point_ramassage));
-      return point ? { ...a, point_ramassage: point.description } : { ...a };
-    });
+  const stored = record.wish;
   return {
     // eslint-disable-next-line eqeqeq
     wish: stored == null || stored === '' ? null : !(stored == 0),
-    pickupPoints,
-    site: { latitude: collaborateur.latitudeSite, longitude: collaborateur.longitudeSite },
-    principalAddresses,
+    pickupPoints: record.pickupPoints,
+    site: record.site,
+    principalAddresses: record.principalAddresses,
   };
 }
 

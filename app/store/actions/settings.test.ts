@@ -37,7 +37,9 @@ describe('settings and collaborator actions', () => {
 
   it('sends null fields as null', async () => {
     const store = createAppStore();
-    await store.dispatch(setCollaboInfo(null, null, true));
+    await expect(store.dispatch(setCollaboInfo(null, null, true))).resolves.toMatchObject({
+      type: 'COLLAB_INFO_SUCCESS',
+    });
     const [put] = (await control().log()).filter((e) => e.method === 'PUT');
     expect(put).toMatchObject({
       path: '/v2/collaborateurs/info',
@@ -56,7 +58,10 @@ describe('settings and collaborator actions', () => {
     });
     await control().setFault({ method: 'POST', path: '/v2/settings', drop: true });
 
-    await store.dispatch(setCollaboInfo('612', '+33', null));
+    await expect(store.dispatch(setCollaboInfo('612', '+33', null))).resolves.toEqual({
+      type: 'COLLAB_INFO_ERROR',
+      payload: { status: 500, message: 'Indisponible' },
+    });
     await store.dispatch(updateSettings({ langue: 'fr', menu }));
 
     expect(walkthrough(store)).toMatchObject({

@@ -1,6 +1,7 @@
 import { SERVER_URL } from '../../config';
 import { apiClient } from '../../services/apiClient';
-import { requestAction } from './request';
+import type { AppAction } from '../slice';
+import { requestAction, type PlainDispatch } from './request';
 import {
   COLLAB_INFO_ERROR,
   COLLAB_INFO_SUCCESS,
@@ -37,18 +38,26 @@ export const updateSettings = (settings: UserSettings) =>
     call: () => apiClient.post(`${SERVER_URL}settings`, settings),
   });
 
-/** Records the telephone number and transport wish; a null field is sent as null. */
-export const setCollaboInfo = (
-  gsm: string | null,
-  gsm_prefix: string | null,
-  useTransport: boolean | null,
-) =>
-  requestAction({
-    success: COLLAB_INFO_SUCCESS,
-    error: COLLAB_INFO_ERROR,
-    call: () =>
-      apiClient.put(`${SERVER_URL}collaborateurs/info`, { gsm, gsm_prefix, useTransport }),
-  });
+/**
+ * Records the telephone number and transport wish; a null field is sent as null. Resolves with
+ * the action it ended with ("COLLAB_INFO_SUCCESS" or "COLLAB_INFO_ERROR", whose payload carries
+ * the readable `message`), so that a form can tell whether it was saved.
+ */
+export const setCollaboInfo =
+  (gsm: string | null, gsm_prefix: string | null, useTransport: boolean | null) =>
+  async (dispatch: PlainDispatch): Promise<AppAction> => {
+    let ended: AppAction = { type: COLLAB_INFO_ERROR };
+    await requestAction({
+      success: COLLAB_INFO_SUCCESS,
+      error: COLLAB_INFO_ERROR,
+      call: () =>
+        apiClient.put(`${SERVER_URL}collaborateurs/info`, { gsm, gsm_prefix, useTransport }),
+    })((action) => {
+      ended = action;
+      return dispatch(action);
+    });
+    return ended;
+  };
 
 export const getWelcomePack = () =>
   requestAction({

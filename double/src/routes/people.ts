@@ -12,9 +12,13 @@ function profile(ctx: Ctx, id: number) {
   const base = person(ctx, id);
   if (!base) return null;
   const { id: _id, status: _status, ...fields } = base;
+  const roles = {
+    ...ctx.state.employees.hierarchy,
+    ...ctx.state.employees.hierarchyByEmployee?.[String(id)],
+  };
   const hierarchy = Object.fromEntries(
-    Object.entries(ctx.state.employees.hierarchy).map(([role, personId]) => {
-      const p = personId === id ? undefined : person(ctx, personId);
+    Object.entries(roles).map(([role, personId]) => {
+      const p = personId == null || personId === id ? undefined : person(ctx, personId);
       return [role, p ? { ...p, status: undefined } : null];
     }),
   );
@@ -75,7 +79,7 @@ export const peopleRoutes: ProtectedRoute[] = [
       const q = (queryValue(ctx, 'q') ?? '').trim().toLowerCase();
       if (q.length < 2) return ctx.json(200, []);
       const hits = ctx.state.employees.people
-        .filter((p) => `${p.firstName} ${p.lastName} ${p.userName}`.toLowerCase().includes(q))
+        .filter((p) => `${p.firstName ?? ''} ${p.lastName} ${p.userName}`.toLowerCase().includes(q))
         .map((p) => ({
           id: p.id,
           status: p.status ?? 'ACTIVE',

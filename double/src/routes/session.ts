@@ -112,6 +112,10 @@ export const sessionRoutes: Route[] = [
       const info = ctx.user.collaborator;
       if ('gsm' in body) info.gsm = (body.gsm as string | null) ?? null;
       if ('gsm_prefix' in body) info.gsm_prefix = (body.gsm_prefix as string | null) ?? null;
+      // The profile ("employee/me") shows the number from now on.
+      const details = (ctx.state.employees.details[String(ctx.user.id)] ??= {});
+      details.gsm = info.gsm;
+      details.gsm_prefix = info.gsm_prefix;
       if (typeof body.useTransport === 'boolean') {
         // The wish is the one the transport record shows from now on.
         const transport = ctx.state.transport;

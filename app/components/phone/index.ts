@@ -1,0 +1,7 @@
+export { PhoneInfoNotice, PhoneNumberField, type PhoneNumberFieldProps } from './PhoneNumberField';
+export {
+  DEFAULT_PHONE_COUNTRY,
+  countryForPrefix,
+  phoneCountries,
+  type PhoneCountry,
+} from './phoneCountries';

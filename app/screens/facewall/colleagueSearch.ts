@@ -1,0 +1,81 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import i18n from '../../i18n';
+import { API } from '../../services/API';
+import { errorBody } from '../../store/actions/errorBody';
+
+/**
+ * The colleague search of GET "employee/search", for the staff directory and for every screen
+ * that lets the user pick a colleague (import this module itself, not the directory's index).
+ */
+
+/** One result of GET "employee/search"; any text may be empty or absent. */
+export interface EmployeeSearchResult {
+  id: number;
+  /** "ACTIVE" for a current employee; anything else marks a former one. */
+  status?: string;
+  avatar?: string;
+  userName?: string;
+  pays?: string;
+  firstName?: string;
+  lastName?: string;
+  job?: string;
+  direction?: string;
+}
+
+/** Queries shorter than this send nothing. */
+export const MIN_QUERY_LENGTH = 3;
+
+export function isSearchable(query: string | null | undefined): query is string {
+  return typeof query === 'string' && query.length >= MIN_QUERY_LENGTH;
+}
+
+/** The results of a search answer, or null when the body is not a list (no answer to show). */
+export function readSearchResults(body: unknown): EmployeeSearchResult[] | null {
+  if (!Array.isArray(body)) return null;
+  return body.filter((item) => !!item && typeof item === 'object') as EmployeeSearchResult[];
+}
+
+export type FindColleagues = (query: string) => Promise<{ data: unknown }>;
+
+/**
+ * Searches at once on every query of `MIN_QUERY_LENGTH` characters or more, without debounce;
+ * shorter queries send nothing and keep the results. Only the answer to the latest search sent
+ * is shown: an older one arriving later, or any after unmount, is dropped. A failed search, or an
+ * answer that is not a list, keeps the results and sets `error` to a readable text; the next
+ * answer read clears it.
+ */
+export function useColleagueSearch(find: FindColleagues = API.getEmployeesByQuery) {
+  const [results, setResults] = useState<EmployeeSearchResult[]>([]);
+  const [error, setError] = useState<string | null>(null);
+  const latest = useRef(0);
+  useEffect(
+    () => () => {
+      // Unmounted: no answer is the latest any more.
+      latest.current = Number.NaN;
+    },
+    [],
+  );
+
+  const search = useCallback(
+    (query: string | null | undefined) => {
+      if (!isSearchable(query)) return;
+      const sent = ++latest.current;
+      const current = () => sent === latest.current;
+      find(query)
+        .then(({ data }) => {
+          if (!current()) return;
+          const found = readSearchResults(data);
+          if (found) setResults(found);
+          setError(found ? null : i18n.t('errors.unreadable'));
+        })
+        .catch((failure: unknown) => {
+          // The client's failure logger has noted it.
+          if (current()) setError(errorBody(failure).message || i18n.t('general.errorDefault'));
+        });
+    },
+    [find],
+  );
+
+  return { results, error, search };
+}

@@ -1,0 +1,1 @@
+export { FacewallScreen } from './FacewallScreen';
