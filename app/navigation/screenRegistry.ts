@@ -7,6 +7,7 @@ import { RootLinksScreen } from '../screens/home/RootLinksScreen';
 import { PickupMapPlaceholder } from '../screens/placeholder/PickupMapPlaceholder';
 import { MyServicesOnboardingScreen, MyServicesScreen } from '../screens/services';
 import { FeaturePlaceholder } from '../screens/placeholder/FeaturePlaceholder';
+import { CommentNewsloopScreen, DetailsNewsloop, Newsloop } from '../screens/news';
 import {
   DetailActus,
   FiltersScreen,
@@ -51,6 +52,9 @@ const SCREENS: Partial<Record<RouteName, ComponentType<any>>> = {
   Telephone,
   Transport,
   Congratulation,
+  Newsloop,
+  DetailsNewsloop,
+  CommentNewsloop: CommentNewsloopScreen,
 };
 
 export function screenFor(name: RouteName): ComponentType<any> {

@@ -4,7 +4,13 @@
  */
 export * from './types';
 export { errorBody, type ErrorBody } from './errorBody';
-export { requestAction, type PlainDispatch, type RequestSteps } from './request';
+export {
+  requestAction,
+  requestWithOutcome,
+  type PlainDispatch,
+  type RequestOutcome,
+  type RequestSteps,
+} from './request';
 export * from './home';
 export * from './authentication';
 export * from './authenticationFeature';
