@@ -8,6 +8,7 @@ import { PickupMapPlaceholder } from '../screens/placeholder/PickupMapPlaceholde
 import { MyServicesOnboardingScreen, MyServicesScreen } from '../screens/services';
 import { FeaturePlaceholder } from '../screens/placeholder/FeaturePlaceholder';
 import { CommentNewsloopScreen, DetailsNewsloop, Newsloop } from '../screens/news';
+import { Notifications } from '../screens/notifications';
 import {
   DetailActus,
   FiltersScreen,
@@ -55,6 +56,7 @@ const SCREENS: Partial<Record<RouteName, ComponentType<any>>> = {
   Newsloop,
   DetailsNewsloop,
   CommentNewsloop: CommentNewsloopScreen,
+  Notifications,
 };
 
 export function screenFor(name: RouteName): ComponentType<any> {

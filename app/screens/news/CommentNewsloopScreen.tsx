@@ -14,10 +14,9 @@ import { getImageAvatar } from '../../components/menuHelpers';
 import { TextAPP } from '../../components/TextAPP';
 import { relativeAge } from '../../services/dates';
 import { useAppDispatch, useAppSelector } from '../../store';
-import { getCommentsById } from '../../store/actions';
+import { errorMessage, getCommentsById } from '../../store/actions';
 import { COLORS, IMAGES } from '../../theme';
 import { CommentInputBar } from './CommentInputBar';
-import { messageOf } from './newsRules';
 import { newsloopStyles } from './newsloopStyles';
 import type { NewsComment } from './types';
 import { useCommentSender } from './useCommentSender';
@@ -62,7 +61,7 @@ export function CommentNewsloopScreen({ route }: Props) {
     content = (
       <View style={newsloopStyles.centre}>
         <TextAPP fontSize={14} color={COLORS.GRAY_TEXT} style={newsloopStyles.errorText}>
-          {messageOf(commentError)}
+          {errorMessage(commentError)}
         </TextAPP>
       </View>
     );

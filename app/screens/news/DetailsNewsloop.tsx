@@ -23,11 +23,11 @@ import { HtmlBody } from '../../platform/html';
 import { formatDay } from '../../services/dates';
 import { globals } from '../../services/globals';
 import { useAppDispatch, useAppSelector } from '../../store';
-import { addLike, getNewsById, removeLike } from '../../store/actions';
+import { addLike, errorMessage, getNewsById, removeLike } from '../../store/actions';
 import { COLORS, IMAGES } from '../../theme';
 import { CommentInputBar } from './CommentInputBar';
 import { intranetPicture } from './NewsloopCard';
-import { bodyForDisplay, commentsKey, messageOf, prepareBody } from './newsRules';
+import { bodyForDisplay, commentsKey, prepareBody } from './newsRules';
 import { newsloopStyles } from './newsloopStyles';
 import type { NewsArticle } from './types';
 import { useCommentSender } from './useCommentSender';
@@ -117,7 +117,7 @@ export function DetailsNewsloop({ navigation, route }: Props) {
     content = (
       <View style={newsloopStyles.centre}>
         <TextAPP fontSize={14} color={COLORS.GRAY_TEXT} style={newsloopStyles.errorText}>
-          {messageOf(newsError)}
+          {errorMessage(newsError)}
         </TextAPP>
       </View>
     );

@@ -16,10 +16,10 @@ import { ImageHeader } from '../../components/headers';
 import { TextAPP } from '../../components/TextAPP';
 import { globals } from '../../services/globals';
 import { useAppDispatch, useAppSelector, type RootState } from '../../store';
-import { getNews, getNewsByTag, getTag } from '../../store/actions';
+import { errorMessage, getNews, getNewsByTag, getTag } from '../../store/actions';
 import { COLORS } from '../../theme';
 import { NewsloopCard } from './NewsloopCard';
-import { CARD_HEIGHT, listOf, messageOf, openingOffset, startIndexOf } from './newsRules';
+import { CARD_HEIGHT, listOf, openingOffset, startIndexOf } from './newsRules';
 import { newsloopStyles as styles } from './newsloopStyles';
 import type { NewsArticle, NewsTag } from './types';
 
@@ -96,7 +96,7 @@ export function Newsloop({ navigation, route }: Props) {
   };
 
   const tags = tagData === '' ? null : listOf<NewsTag>(tagData);
-  const error = messageOf(newsError);
+  const error = errorMessage(newsError);
   const articles = listOf<NewsArticle>(newsData);
 
   let body;

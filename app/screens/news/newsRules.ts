@@ -41,9 +41,3 @@ export function commentsKey(count: unknown): 'general.Commentaires' | 'general.C
 export function listOf<T>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : [];
 }
-
-/** The `message` of an error body, or "" when it has none. */
-export function messageOf(error: unknown): string {
-  const message = (error as { message?: unknown } | null | undefined)?.message;
-  return typeof message === 'string' ? message : '';
-}

@@ -3,7 +3,7 @@
  * feature module.
  */
 export * from './types';
-export { errorBody, type ErrorBody } from './errorBody';
+export { errorBody, errorMessage, type ErrorBody } from './errorBody';
 export {
   requestAction,
   requestWithOutcome,
