@@ -9,6 +9,7 @@ import { MyServicesOnboardingScreen, MyServicesScreen } from '../screens/service
 import { FeaturePlaceholder } from '../screens/placeholder/FeaturePlaceholder';
 import { CommentNewsloopScreen, DetailsNewsloop, Newsloop } from '../screens/news';
 import { Notifications } from '../screens/notifications';
+import { AvisEtCommentaires, ChatScreen } from '../screens/reviews';
 import {
   DetailActus,
   FiltersScreen,
@@ -57,6 +58,8 @@ const SCREENS: Partial<Record<RouteName, ComponentType<any>>> = {
   DetailsNewsloop,
   CommentNewsloop: CommentNewsloopScreen,
   Notifications,
+  AvisEtCommentaires,
+  ChatScreen,
 };
 
 export function screenFor(name: RouteName): ComponentType<any> {
