@@ -164,8 +164,8 @@ export function DetailsNewsloop({ navigation, route }: Props) {
             <Pressable
               style={newsloopStyles.action}
               onPress={toggleArticleLike}
-              accessibilityRole="togglebutton"
-              accessibilityState={{ checked: liked }}
+              accessibilityRole="button"
+              accessibilityState={{ selected: liked }}
               accessibilityLabel={t('newsloop.Aimer')}
             >
               <Image

@@ -86,8 +86,8 @@ export function NewsloopCard({ data, navigation }: NewsloopCardProps) {
         <Pressable
           style={styles.action}
           onPress={toggleLike}
-          accessibilityRole="togglebutton"
-          accessibilityState={{ checked: liked }}
+          accessibilityRole="button"
+          accessibilityState={{ selected: liked }}
           accessibilityLabel={t('newsloop.Aimer')}
         >
           <Image

@@ -117,13 +117,13 @@ describe('news list', () => {
       body: { message: 'Panne' },
       times: 1,
     });
-    fireEvent.press(first.getByRole('togglebutton'));
+    fireEvent.press(first.getByRole('button', { name: "J'aime" }));
     await settle();
     expect(likes()).toBe('3 Likes');
 
-    fireEvent.press(first.getByRole('togglebutton'));
+    fireEvent.press(first.getByRole('button', { name: "J'aime" }));
     await waitFor(() => expect(likes()).toBe('4 Likes'));
-    fireEvent.press(first.getByRole('togglebutton'));
+    fireEvent.press(first.getByRole('button', { name: "J'aime" }));
     await waitFor(() => expect(likes()).toBe('3 Likes'));
     expect(globals.islike).toBe(0);
   });
