@@ -88,3 +88,9 @@ jest.mock('@gorhom/bottom-sheet', () => ({
     return Promise.resolve({ width: 320, height: 240 });
   }) as typeof Image.getSize;
 }
+
+// Jest runs without module loading on demand (`import()`): the renderer loaded on first use is
+// taken at once.
+jest.mock('../app/screens/news/loadHtmlRenderer', () => ({
+  loadHtmlRenderer: async () => jest.requireActual('../app/platform/html').HtmlBody,
+}));

@@ -19,12 +19,12 @@ import {
 import { TextAPP } from '../../components/TextAPP';
 import { INTRANET_URL, screens } from '../../config';
 import { showAlert } from '../../platform/alert';
-import { HtmlBody } from '../../platform/html';
 import { formatDay } from '../../services/dates';
 import { globals } from '../../services/globals';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { addLike, errorMessage, getNewsById, removeLike } from '../../store/actions';
 import { COLORS, IMAGES } from '../../theme';
+import { ArticleBody } from './ArticleBody';
 import { CommentInputBar } from './CommentInputBar';
 import { intranetPicture } from './NewsloopCard';
 import { bodyForDisplay, commentsKey, prepareBody } from './newsRules';
@@ -153,7 +153,7 @@ export function DetailsNewsloop({ navigation, route }: Props) {
               </View>
               {shownBody !== null ? (
                 <View style={styles.body} testID="article-body">
-                  <HtmlBody html={shownBody} width={width - 40} />
+                  <ArticleBody html={shownBody} width={width - 40} />
                 </View>
               ) : null}
             </>

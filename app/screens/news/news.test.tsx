@@ -126,6 +126,7 @@ describe('news list', () => {
     fireEvent.press(first.getByRole('button', { name: "J'aime" }));
     await waitFor(() => expect(likes()).toBe('3 Likes'));
     expect(globals.islike).toBe(0);
+    await settle();
   });
 });
 
@@ -168,6 +169,31 @@ describe('comments', () => {
     expect(await log('/v2/news/comment/create')).toHaveLength(1);
     expect(field().props.value).toBe('   ');
     expect(current().getAllByTestId('comment-item')).toHaveLength(3);
+    expect(globals.comment).toBe(0);
+  });
+});
+
+describe('article', () => {
+  it('shows the cleaned body and loads again at each step of a comment sent from it', async () => {
+    renderApp(EMPLOYEE);
+    await screen.findByTestId('screen-Newsloop');
+    act(() => navigationService.navigate('DetailsNewsloop', { item: 107 }));
+    await screen.findByTestId('screen-DetailsNewsloop');
+    expect(await current().findByText('Bonjouràtous')).toBeTruthy();
+    const commentsLink = () =>
+      current().getByRole('button', { name: i18n.t('newsloop.VoirCommentaires') });
+    expect(commentsLink()).toHaveTextContent('1 Commentaire', { exact: true });
+
+    fireEvent.changeText(
+      current().getByLabelText(i18n.t('general.SaisissezVotreCommentaire')),
+      'Merci pour les horaires',
+    );
+    fireEvent.press(current().getByRole('button', { name: i18n.t('newsloop.EnvoyerCommentaire') }));
+    await waitFor(() =>
+      expect(commentsLink()).toHaveTextContent('2 Commentaires', { exact: true }),
+    );
+    await settle();
+    expect(await log('/v2//news/article/107')).toHaveLength(3);
     expect(globals.comment).toBe(0);
   });
 });
