@@ -4,7 +4,7 @@ import {
   type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
@@ -18,11 +18,10 @@ import {
 
 import { TextAPP } from '../../components/TextAPP';
 import { INTRANET_URL, screens } from '../../config';
-import { showAlert } from '../../platform/alert';
 import { formatDay } from '../../services/dates';
 import { globals } from '../../services/globals';
 import { useAppDispatch, useAppSelector } from '../../store';
-import { addLike, errorMessage, getNewsById, removeLike } from '../../store/actions';
+import { errorMessage, getNewsById } from '../../store/actions';
 import { COLORS, IMAGES } from '../../theme';
 import { ArticleBody } from './ArticleBody';
 import { CommentInputBar } from './CommentInputBar';
@@ -31,6 +30,7 @@ import { bodyForDisplay, commentsKey, prepareBody } from './newsRules';
 import { newsloopStyles } from './newsloopStyles';
 import type { NewsArticle } from './types';
 import { useCommentSender } from './useCommentSender';
+import { useLikeToggle } from './useLikeToggle';
 
 interface Props {
   navigation: NavigationProp<ParamListBase>;
@@ -58,7 +58,7 @@ export function DetailsNewsloop({ navigation, route }: Props) {
   const [liked, setLiked] = useState(false);
   const [likes, setLikes] = useState(0);
   const [body, setBody] = useState<string | null>(null);
-  const liking = useRef(false);
+  const toggleLike = useLikeToggle();
   const comment = useCommentSender(item, false);
 
   useEffect(() => {
@@ -82,16 +82,7 @@ export function DetailsNewsloop({ navigation, route }: Props) {
   );
 
   const toggleArticleLike = async () => {
-    if (!article || liking.current) return;
-    liking.current = true;
-    const outcome = await dispatch(
-      liked ? removeLike(article.idArticle) : addLike(article.idArticle),
-    );
-    liking.current = false;
-    if (!outcome.ok) {
-      showAlert(outcome.error.message ?? t('errors.unexpected'));
-      return;
-    }
+    if (!article || !(await toggleLike(article.idArticle, liked))) return;
     setLiked(!liked);
     setLikes((n) => n + (liked ? -1 : 1));
     globals.islike = 1;

@@ -1,20 +1,18 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { StackActions } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, View } from 'react-native';
 
 import { TextAPP } from '../../components/TextAPP';
 import { INTRANET_URL, screens } from '../../config';
 import { navigateFrom } from '../../navigation/navigationService';
-import { showAlert } from '../../platform/alert';
 import { formatDay } from '../../services/dates';
-import { useAppDispatch } from '../../store';
-import { addLike, removeLike } from '../../store/actions';
 import { COLORS, IMAGES } from '../../theme';
 import { commentsKey } from './newsRules';
 import { newsloopStyles as styles } from './newsloopStyles';
 import type { NewsArticle } from './types';
+import { useLikeToggle } from './useLikeToggle';
 
 export interface NewsloopCardProps {
   data: NewsArticle;
@@ -32,22 +30,14 @@ export function intranetPicture(path: unknown) {
  */
 export function NewsloopCard({ data, navigation }: NewsloopCardProps) {
   const { t, i18n } = useTranslation();
-  const dispatch = useAppDispatch();
   const [likes, setLikes] = useState(() => (typeof data.likes === 'number' ? data.likes : 0));
   const [liked, setLiked] = useState(() => data.iLike === true);
-  const busy = useRef(false);
+  const toggle = useLikeToggle();
 
   const toggleLike = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    const outcome = await dispatch(liked ? removeLike(data.idArticle) : addLike(data.idArticle));
-    busy.current = false;
-    if (outcome.ok) {
-      setLiked(!liked);
-      setLikes((n) => n + (liked ? -1 : 1));
-    } else {
-      showAlert(outcome.error.message ?? t('errors.unexpected'));
-    }
+    if (!(await toggle(data.idArticle, liked))) return;
+    setLiked(!liked);
+    setLikes((n) => n + (liked ? -1 : 1));
   };
 
   const open = () => navigateFrom(navigation, screens.detailsNewsloop, { item: data.idArticle });
