@@ -37,10 +37,11 @@ interface Props {
   route: RouteProp<ParamListBase>;
 }
 
-function articleOf(value: unknown): NewsArticle | null {
-  return value && typeof value === 'object' && !Array.isArray(value)
-    ? (value as NewsArticle)
-    : null;
+/** The slice's article when it is this screen's (the slice keeps the last one shown). */
+function articleOf(value: unknown, item: number | string): NewsArticle | null {
+  if (!value || typeof value !== 'object' || Array.isArray(value)) return null;
+  const article = value as NewsArticle;
+  return String(article.idArticle) === String(item) ? article : null;
 }
 
 /**
@@ -54,7 +55,7 @@ export function DetailsNewsloop({ navigation, route }: Props) {
   const item = (route.params as { item?: number | string } | undefined)?.item ?? '';
   const { newData, loading, newsError } = useAppSelector((s) => s.newsloopReducer);
   const commentADD = useAppSelector((s) => s.commentReducer.commentADD);
-  const article = articleOf(newData);
+  const article = articleOf(newData, item);
   const [liked, setLiked] = useState(false);
   const [likes, setLikes] = useState(0);
   const [body, setBody] = useState<string | null>(null);
