@@ -44,35 +44,35 @@ async function choose(label: string, close: string) {
 }
 
 describe('reviews', () => {
-  it('keeps a choice closed by Annuler, keeps the text on a refusal, thanks once accepted', async () => {
+  it('keeps a choice closed by Annuler; sends blanks, and keeps them and the choice when refused', async () => {
     await openReviews();
-    fireEvent.changeText(field(), 'Un avis');
+    fireEvent.changeText(field(), '   ');
     expect(sendButton().props.accessibilityState).toEqual({ disabled: true });
 
     await choose('Ondivra', t('AvisEtCommentaires.Appliquer'));
     await choose('Facewall', t('general.Annuler'));
     expect(current().getByTestId('review-screen-field')).toHaveTextContent(/Facewall/);
 
-    await control().setFault({
-      method: 'POST',
-      path: '/v2/back/comment',
-      status: 500,
-      body: { message: 'Serveur indisponible' },
-      times: 1,
-    });
     fireEvent.press(sendButton());
-    await settle();
-    expect(current().getByText('Serveur indisponible')).toBeTruthy();
+    await waitFor(() => expect(current().getByText('Le message est vide')).toBeTruthy());
     expect(screen.queryByText(t('AvisEtCommentaires.Merci'))).toBeNull();
-    expect(field().props.value).toBe('Un avis');
+    expect((await posts()).map((e) => e.body)).toEqual([
+      { title: 'Écran Facewall', content: '   ' },
+    ]);
+    expect(field().props.value).toBe('   ');
+    expect(current().getByTestId('review-screen-field')).toHaveTextContent(/Facewall/);
+  });
 
+  it('thanks once the review is accepted, and OK starts the form again', async () => {
+    await openReviews();
+    await choose('Ondivra', t('AvisEtCommentaires.Appliquer'));
+    fireEvent.changeText(field(), 'Un avis');
     fireEvent.press(sendButton());
+    await waitFor(() => expect(screen.getByText(t('AvisEtCommentaires.Merci'))).toBeTruthy());
     await settle();
     fireEvent.press(screen.getByRole('button', { name: t('general.ok') }));
-    await settle();
     expect((await posts()).map((e) => e.body)).toEqual([
-      { title: 'Écran Facewall', content: 'Un avis' },
-      { title: 'Écran Facewall', content: 'Un avis' },
+      { title: 'Écran Ondivra', content: 'Un avis' },
     ]);
     expect(field().props.value).toBe('');
     expect(current().getByTestId('review-screen-field')).toHaveTextContent(
