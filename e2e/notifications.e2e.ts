@@ -100,3 +100,71 @@ for (const [user, first] of [
     await expectRoute(page, first);
   });
 }
+
+test.describe('the notification centre', () => {
+  const user = sampleUsers.employeeDone;
+
+  async function openCentre(page: Page) {
+    await page.addInitScript(
+      ([matricule, permissions]) => {
+        window.localStorage.setItem('@userConnected', matricule);
+        window.localStorage.setItem('@permissions', permissions);
+      },
+      [
+        user.matricule,
+        JSON.stringify({ swap: { canShowSwapCC: true }, conges: { canShowMesConges: true } }),
+      ] as const,
+    );
+    await openSignedIn(page, user);
+    await expectRoute(page, 'Newsloop');
+    await expect(page.getByTestId('tabbar-kalvento')).toBeVisible();
+    await visibleBell(page).click();
+    await expectRoute(page, 'Notifications');
+    return page.getByTestId('screen-Notifications').last();
+  }
+
+  const pages = async () =>
+    (await control.log()).filter((e) => e.path === '/v2/notif/page').map((e) => e.query);
+  const reads = async () =>
+    (await control.log()).filter((e) => e.path.startsWith('/v2/notif/read/')).map((e) => e.path);
+
+  test('lists both sections, pages on, and opens each row within the rights', async ({ page }) => {
+    const centre = await openCentre(page);
+    await expect(centre.getByRole('heading', { name: "Aujourd'hui" })).toBeVisible();
+    await expect(centre.getByRole('heading', { name: 'Historique' })).toBeVisible();
+    await expect
+      .poll(async () => (await control.log()).some((e) => e.path === '/v2/notif/flag'))
+      .toBe(true);
+    expect(await pages()).toEqual([{ size: '20', page: '0' }]);
+
+    const rows = centre.getByTestId(/^notification-(un)?read$/);
+    await expect(rows).toHaveCount(20);
+    await centre.getByTestId('notification-list').hover();
+    await expect(async () => {
+      await page.mouse.wheel(0, 6000);
+      await expect(rows).toHaveCount(40, { timeout: 500 });
+    }).toPass();
+    expect((await pages()).map((q) => q.page)).toEqual(['0', '1']);
+
+    await centre.getByRole('button', { name: 'Demande de congé approuvée' }).first().click();
+    await expectRoute(page, 'Leavebooks');
+    await expect.poll(reads).toEqual(['/v2/notif/read/5208']);
+
+    await visibleBell(page).click();
+    const again = page.getByTestId('screen-Notifications').last();
+    await again.getByRole('button', { name: 'Échange accepté' }).first().click();
+    await expectRoute(page, 'Dutytrade');
+    await page.waitForTimeout(300);
+    expect(await reads()).toEqual(['/v2/notif/read/5208']);
+  });
+
+  test('a failed first page shows its message', async ({ page }) => {
+    await control.setFault({
+      path: '/v2/notif/page',
+      status: 500,
+      body: { status: 500, message: 'Notifications indisponibles' },
+    });
+    const centre = await openCentre(page);
+    await expect(centre.getByText('Notifications indisponibles')).toBeVisible();
+  });
+});

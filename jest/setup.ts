@@ -78,3 +78,19 @@ jest.mock('@gorhom/bottom-sheet', () => ({
   __esModule: true,
   ...require('@gorhom/bottom-sheet/mock'),
 }));
+
+// jest-expo's image loader answers sizes through a callback, which React Native 0.86 no longer
+// passes (it awaits a promise): pictures measured before drawing (article bodies) get a size here.
+{
+  const { Image } = jest.requireActual('react-native') as typeof import('react-native');
+  Image.getSize = ((_uri: string, success?: (width: number, height: number) => void) => {
+    success?.(320, 240);
+    return Promise.resolve({ width: 320, height: 240 });
+  }) as typeof Image.getSize;
+}
+
+// Jest runs without module loading on demand (`import()`): the renderer loaded on first use is
+// taken at once.
+jest.mock('../app/screens/news/loadHtmlRenderer', () => ({
+  loadHtmlRenderer: async () => jest.requireActual('../app/platform/html').HtmlBody,
+}));

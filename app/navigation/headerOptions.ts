@@ -9,15 +9,15 @@ export const whiteHeader: StackNavigationOptions = {
   headerTitleStyle: { fontWeight: '400' },
   headerTintColor: COLORS.PRIMARY_COLOR,
   headerBackButtonDisplayMode: 'minimal',
+  // In a browser a screen filling the page would otherwise grow with its content and leave the
+  // scrolling to the page, which the app's page does not do: its lists would never scroll.
+  cardStyle: { flex: 1 },
 };
 
 /** The public screens' header: the white bar with a title of 18. */
 export const publicHeader: StackNavigationOptions = {
   ...whiteHeader,
   headerTitleStyle: { fontWeight: '400', fontSize: 18 },
-  // In a browser a screen filling the page would otherwise grow with its content and leave the
-  // scrolling to the page, which the app's page does not do: its lists would never scroll.
-  cardStyle: { flex: 1 },
 };
 
 /** The one-screen stacks opened above everything (services menus, settings). */

@@ -1,6 +1,7 @@
 import { screens, type RouteName } from '../config';
 import type { PushData, PushNotification } from '../platform/push.types';
 import { globals, type NotifScreen } from '../services/globals';
+import type { ImageKey } from '../theme';
 
 /** Numeric page codes of push payloads and the first screen each selects. */
 const PAGE_TARGETS: Record<number, NotifScreen> = {
@@ -101,5 +102,58 @@ export function firstAppStackRoute(
       return onJourney(mergeCode) ? screens.parcours : screens.newsloop;
     default:
       return screens.newsloop;
+  }
+}
+
+/** Where an in-app notification row leads, and the picture it shows. */
+export interface NotificationRowRoute {
+  /** null: the user's rights keep the row from opening anything. */
+  action: PushAction;
+  icon: ImageKey;
+}
+
+/**
+ * The notification centre's routing of a row by its text code (compared exactly), after the same
+ * rights as opened push notifications. A planning row pushes the planning on its day (`details`,
+ * null when absent); an unknown or missing code opens the news.
+ */
+export function notificationRowRoute(
+  enumPage: unknown,
+  details: unknown,
+  permissions: PermissionsLike,
+  mergeCode: unknown,
+): NotificationRowRoute {
+  const go = (allowed: boolean, route: RouteName): PushAction =>
+    allowed ? { kind: 'navigate', route } : null;
+  switch (enumPage) {
+    case 'Swap':
+    case 'SwapOpsEtTL':
+    case 'SwapDemandeRecu':
+      return { action: go(canSwap(permissions), screens.dutytrade), icon: 'icon_notif_dutytrade' };
+    case 'Leavebooks':
+    case 'CongesEquipe':
+      return {
+        action: go(canSeeOwnLeave(permissions), screens.leavebooks),
+        icon: 'icon_notif_leavebooks',
+      };
+    case 'AvisEtCommentaires':
+      return { action: go(true, screens.avisEtCommentaires), icon: 'icon_notif_avis_comments' };
+    case 'Commutely':
+      return {
+        action: go(canUseTransport(permissions), screens.commutely),
+        icon: 'icon_notif_commutely',
+      };
+    case 'Rosterly':
+      return {
+        action: { kind: 'push', route: screens.rosterly, rosterlyDate: details ?? null },
+        icon: 'icon_notif_rosterly',
+      };
+    case 'Onboarding':
+      return {
+        action: go(onJourney(mergeCode), screens.bottomTabStack),
+        icon: 'icon_menu_onboarding',
+      };
+    default:
+      return { action: go(true, screens.newsloop), icon: 'icon_notif_newsloop' };
   }
 }

@@ -10,6 +10,9 @@ import { ProfilScreen } from '../screens/profil';
 import { MyServicesOnboardingScreen, MyServicesScreen } from '../screens/services';
 import { FeaturePlaceholder } from '../screens/placeholder/FeaturePlaceholder';
 import { RosterlyScreen } from '../screens/planning';
+import { CommentNewsloopScreen, DetailsNewsloop, Newsloop } from '../screens/news';
+import { Notifications } from '../screens/notifications';
+import { AvisEtCommentaires, ChatScreen } from '../screens/reviews';
 import {
   DetailActus,
   FiltersScreen,
@@ -57,6 +60,12 @@ const SCREENS: Partial<Record<RouteName, ComponentType<any>>> = {
   Rosterly: RosterlyScreen,
   Profil: ProfilScreen,
   facewall: FacewallScreen,
+  Newsloop,
+  DetailsNewsloop,
+  CommentNewsloop: CommentNewsloopScreen,
+  Notifications,
+  AvisEtCommentaires,
+  ChatScreen,
 };
 
 export function screenFor(name: RouteName): ComponentType<any> {

@@ -26,7 +26,8 @@ export interface NewsArticleSeed {
 }
 
 export interface NewsCommentSeed {
-  userId: number;
+  /** Absent for comments the intranet posted itself. */
+  userId?: number;
   userName: string;
   comment: string;
   /** "YYYY-MM-DD hh:mm:ss", local time. */
@@ -140,7 +141,7 @@ export interface ReviewSeed {
   authorId: number;
   title?: string;
   content: string;
-  createdAt: string;
+  createdAt?: string;
   fullName: string;
   matricule: string;
   child: {
@@ -149,7 +150,7 @@ export interface ReviewSeed {
     createdAt: string;
     admin: boolean;
     fullName: string;
-    matricule: string;
+    matricule?: string;
   }[];
 }
 

@@ -1,6 +1,6 @@
 import { SERVER_URL } from '../../config';
 import { apiClient } from '../../services/apiClient';
-import { requestAction } from './request';
+import { requestAction, requestWithOutcome } from './request';
 import {
   ADD_COMMENT_ERROR,
   ADD_COMMENT_PENDING,
@@ -19,9 +19,12 @@ export function getCommentsById(articleId: number | string) {
   });
 }
 
-/** Posts a comment; success carries a new empty list, the screens' signal to reload. */
+/**
+ * Posts a comment; success carries a new empty list, the screens' signal to reload. Resolves with
+ * the outcome, so the field keeps its text until the comment is saved.
+ */
 export function saveCommentByActus(articleId: number | string, comment: string) {
-  return requestAction({
+  return requestWithOutcome({
     pending: ADD_COMMENT_PENDING,
     success: ADD_COMMENT_SUCCESS,
     error: ADD_COMMENT_ERROR,

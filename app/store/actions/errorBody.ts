@@ -30,3 +30,9 @@ export function errorBody(error: unknown): ErrorBody {
   }
   return { message: i18n.t('errors.unexpected') };
 }
+
+/** The `message` of an error body a slice holds, or "" when it has none. */
+export function errorMessage(error: unknown): string {
+  const message = (error as { message?: unknown } | null | undefined)?.message;
+  return typeof message === 'string' ? message : '';
+}

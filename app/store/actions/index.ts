@@ -3,8 +3,14 @@
  * feature module.
  */
 export * from './types';
-export { errorBody, type ErrorBody } from './errorBody';
-export { requestAction, type PlainDispatch, type RequestSteps } from './request';
+export { errorBody, errorMessage, type ErrorBody } from './errorBody';
+export {
+  requestAction,
+  requestWithOutcome,
+  type PlainDispatch,
+  type RequestOutcome,
+  type RequestSteps,
+} from './request';
 export * from './home';
 export * from './authentication';
 export * from './authenticationFeature';

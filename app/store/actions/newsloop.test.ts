@@ -250,7 +250,9 @@ describe('paging and language', () => {
       LOAD_MORE_SUCCESS,
     ]);
     const s = rec.state().newsloopReducer;
-    expect(ids(s.newsData)).toEqual([118, 117, 116, 115, 114, 113, 112, 111, 110, 109, 108]);
+    expect(ids(s.newsData)).toEqual([
+      118, 117, 116, 115, 114, 113, 112, 111, 110, 109, 108, 107, 106, 105,
+    ]);
     expect(s).toMatchObject({ loading: false, refreshing: false });
   });
 

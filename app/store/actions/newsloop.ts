@@ -1,7 +1,7 @@
 import { SERVER_URL } from '../../config';
 import i18n from '../../i18n';
 import { apiClient } from '../../services/apiClient';
-import { requestAction, type PlainDispatch } from './request';
+import { requestAction, requestWithOutcome, type PlainDispatch } from './request';
 import {
   LIKE_ERROR,
   LIKE_SUCCESS,
@@ -65,8 +65,9 @@ export function getNewsByTag(tag: string, page: number, loadMore: boolean) {
   };
 }
 
+/** Likes an article; resolves with the outcome, so the like shows only once it is recorded. */
 export function addLike(articleId: number | string) {
-  return requestAction({
+  return requestWithOutcome({
     success: LIKE_SUCCESS,
     error: LIKE_ERROR,
     call: () => apiClient.get(`${SERVER_URL}news/like/create`, { params: { articleId } }),
@@ -74,7 +75,7 @@ export function addLike(articleId: number | string) {
 }
 
 export function removeLike(articleId: number | string) {
-  return requestAction({
+  return requestWithOutcome({
     success: LIKE_SUCCESS,
     error: LIKE_ERROR,
     call: () => apiClient.delete(`${SERVER_URL}news/like/delete`, { params: { articleId } }),

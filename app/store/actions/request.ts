@@ -1,5 +1,5 @@
 import type { AppAction } from '../slice';
-import { errorBody } from './errorBody';
+import { errorBody, type ErrorBody } from './errorBody';
 
 /** All an action needs of the store: a dispatch of plain actions. */
 export type PlainDispatch = (action: AppAction) => unknown;
@@ -15,27 +15,40 @@ export interface RequestSteps<T> {
   successPayload?: (data: T) => unknown;
 }
 
+/** How a request ended, for callers that act on the outcome as well as on the slice. */
+export type RequestOutcome<T = unknown> = { ok: true; data: T } | { ok: false; error: ErrorBody };
+
 /**
  * The common road of an asynchronous action: pending, one request, then success with the body or
  * error with the error body. The completion never fails: a failure has become the error action,
  * whose body always carries a readable `message`.
  */
-export function requestAction<T>({
+export function requestAction<T>(steps: RequestSteps<T>) {
+  const run = requestWithOutcome(steps);
+  return async (dispatch: PlainDispatch): Promise<void> => {
+    await run(dispatch);
+  };
+}
+
+/** `requestAction` whose completion also tells how the request ended. */
+export function requestWithOutcome<T>({
   pending,
   success,
   error,
   call,
   successPayload,
 }: RequestSteps<T>) {
-  return async (dispatch: PlainDispatch): Promise<void> => {
+  return async (dispatch: PlainDispatch): Promise<RequestOutcome<T>> => {
     if (pending) dispatch({ type: pending });
     let data: T;
     try {
       ({ data } = await call());
     } catch (failure) {
-      dispatch({ type: error, payload: errorBody(failure) });
-      return;
+      const body = errorBody(failure);
+      dispatch({ type: error, payload: body });
+      return { ok: false, error: body };
     }
     dispatch({ type: success, payload: successPayload ? successPayload(data) : data });
+    return { ok: true, data };
   };
 }

@@ -1,0 +1,227 @@
+import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  ActivityIndicator,
+  BackHandler,
+  FlatList,
+  Pressable,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { useStore } from 'react-redux';
+
+import { ImageHeader } from '../../components/headers';
+import { TextAPP } from '../../components/TextAPP';
+import { globals } from '../../services/globals';
+import { useAppDispatch, useAppSelector, type RootState } from '../../store';
+import { errorMessage, getNews, getNewsByTag, getTag } from '../../store/actions';
+import { COLORS } from '../../theme';
+import { NewsloopCard } from './NewsloopCard';
+import { CARD_HEIGHT, listOf, openingOffset, startIndexOf } from './newsRules';
+import { newsloopStyles as styles } from './newsloopStyles';
+import type { NewsArticle, NewsTag } from './types';
+
+interface Props {
+  navigation: NavigationProp<ParamListBase>;
+  route: RouteProp<ParamListBase>;
+}
+
+/** null stands for the "all" pill. */
+type Pill = string | null;
+
+/**
+ * The company news: tag pills, then the chosen tag's articles, five a page, with endless
+ * scrolling. It reloads on focus when the article's like or a comment (or a language change)
+ * asked for it, and keeps the hardware back key while it exists.
+ */
+export function Newsloop({ navigation, route }: Props) {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const { tagData, newsData, newsError, loading, refreshing } = useAppSelector(
+    (s) => s.newsloopReducer,
+  );
+  const [selected, setSelected] = useState<Pill>(null);
+  const selectedRef = useRef<Pill>(null);
+  const page = useRef(0);
+  const startIndex = useRef(0);
+
+  const loadFirst = useCallback(
+    (pill: Pill) => {
+      selectedRef.current = pill;
+      setSelected(pill);
+      page.current = 0;
+      void dispatch(pill === null ? getNews(0, false) : getNewsByTag(pill, 0, false));
+    },
+    [dispatch],
+  );
+
+  useEffect(() => {
+    void dispatch(getNews(0, false));
+    void dispatch(getTag());
+  }, [dispatch]);
+
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        if (globals.islike !== 1 && globals.comment !== 1) return;
+        loadFirst(selectedRef.current);
+        globals.islike = 0;
+        globals.comment = 0;
+      }),
+    [navigation, loadFirst],
+  );
+
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      navigation.goBack();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [navigation]);
+
+  const loadMore = () => {
+    if (store.getState().newsloopReducer.refreshing) return;
+    page.current += 1;
+    const pill = selectedRef.current;
+    void dispatch(
+      pill === null ? getNews(page.current, true) : getNewsByTag(pill, page.current, true),
+    );
+  };
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    startIndex.current = startIndexOf(event.nativeEvent.contentOffset.y);
+  };
+
+  const tags = tagData === '' ? null : listOf<NewsTag>(tagData);
+  const error = errorMessage(newsError);
+  const articles = listOf<NewsArticle>(newsData);
+
+  let body;
+  if (loading) {
+    body = (
+      <View style={styles.centre}>
+        <ActivityIndicator color={COLORS.PRIMARY_COLOR} accessibilityLabel={t('a11y.loading')} />
+      </View>
+    );
+  } else if (newsError) {
+    body = error ? (
+      <View style={styles.centre}>
+        <TextAPP fontSize={14} color={COLORS.GRAY_TEXT} style={styles.errorText}>
+          {error}
+        </TextAPP>
+      </View>
+    ) : null;
+  } else {
+    body = (
+      <NewsList
+        articles={articles}
+        navigation={navigation}
+        refreshing={refreshing}
+        startIndex={startIndex}
+        onEndReached={loadMore}
+        onScroll={onScroll}
+      />
+    );
+  }
+
+  return (
+    <View style={styles.screen} testID={`screen-${route.name}`}>
+      <View style={styles.header}>
+        <ImageHeader navigation={navigation as never} title={t('newsloop.Newsloop')} />
+      </View>
+      <View style={styles.tagBar}>
+        {tags ? (
+          <>
+            <TagPill
+              label={t('general.Tous')}
+              on={selected === null}
+              press={() => loadFirst(null)}
+            />
+            {tags.map((tag, i) => (
+              <TagPill
+                key={`${i}-${tag?.key}`}
+                label={String(tag?.name ?? '')}
+                on={selected === tag?.name}
+                press={() => loadFirst(String(tag?.name ?? ''))}
+              />
+            ))}
+          </>
+        ) : null}
+      </View>
+      <View style={styles.listArea}>{body}</View>
+    </View>
+  );
+}
+
+function TagPill({ label, on, press }: { label: string; on: boolean; press: () => void }) {
+  return (
+    <Pressable
+      onPress={press}
+      style={[styles.pill, { backgroundColor: on ? COLORS.PRIMARY_COLOR : COLORS.WHITE }]}
+      accessibilityRole="tab"
+      accessibilityState={{ selected: on }}
+    >
+      <TextAPP fontSize={14} color={on ? COLORS.WHITE : COLORS.BLACK4}>
+        {label}
+      </TextAPP>
+    </Pressable>
+  );
+}
+
+interface NewsListProps {
+  articles: NewsArticle[];
+  navigation: NavigationProp<ParamListBase>;
+  refreshing: boolean;
+  /** Where the list was when it was last scrolled, in cards. */
+  startIndex: { readonly current: number };
+  onEndReached: () => void;
+  onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+}
+
+/** The cards; built anew after every spinner, it opens where the user last was. */
+function NewsList({
+  articles,
+  navigation,
+  refreshing,
+  startIndex,
+  onEndReached,
+  onScroll,
+}: NewsListProps) {
+  const list = useRef<FlatList<NewsArticle>>(null);
+  const [offset] = useState(() => openingOffset(startIndex.current, articles.length));
+  const opened = useRef(offset === 0);
+
+  // Once the first cards are laid out; every card up to the opening one is drawn at once.
+  const openAtStart = () => {
+    if (opened.current) return;
+    opened.current = true;
+    list.current?.scrollToOffset({ offset, animated: false });
+  };
+  const firstBatch = Math.max(10, Math.ceil(offset / CARD_HEIGHT) + 2);
+
+  return (
+    <FlatList
+      ref={list}
+      testID="news-list"
+      style={styles.list}
+      contentContainerStyle={styles.listContent}
+      data={articles}
+      keyExtractor={(item, i) => `${i}-${item?.idArticle}`}
+      renderItem={({ item }) => <NewsloopCard data={item} navigation={navigation} />}
+      onEndReachedThreshold={0.01}
+      onEndReached={onEndReached}
+      onScroll={onScroll}
+      scrollEventThrottle={100}
+      initialNumToRender={firstBatch}
+      onContentSizeChange={openAtStart}
+      ListFooterComponent={
+        refreshing ? (
+          <ActivityIndicator color={COLORS.PRIMARY_COLOR} style={{ margin: 15 }} />
+        ) : null
+      }
+    />
+  );
+}
