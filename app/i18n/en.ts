@@ -176,6 +176,7 @@ const en: Resource = {
     reinitialiser: 'Reset',
     reessayer: 'Try again',
     AucunService: 'No services to arrange yet.',
+    Tous: 'All',
   },
   publichome: {
     Actualités: 'News',
@@ -278,6 +279,17 @@ const en: Resource = {
     badAddress: 'The address of this file is not valid.',
     noSession: 'The server did not open a session. Try again.',
     sessionNotStored: 'Your session could not be saved on this device. Try again.',
+  },
+  ondivra: {
+    podcasts: 'Podcasts',
+    ecouterDirect: 'Listen to the live radio',
+    pauseDirect: 'Pause the live radio',
+    ecouterPodcast: 'Play “{{title}}”',
+    pausePodcast: 'Pause “{{title}}”',
+    lecture: 'Play',
+    pause: 'Pause',
+    position: 'Playback position',
+    chargement: 'Loading',
   },
   placeholder: {
     title: 'Coming soon',

@@ -181,6 +181,7 @@ const fr = {
     reinitialiser: 'Réinitialiser',
     reessayer: 'Réessayer',
     AucunService: 'Aucun service à organiser pour le moment.',
+    Tous: 'Tous',
   },
   publichome: {
     Actualités: 'Actualités',
@@ -283,6 +284,17 @@ const fr = {
     badAddress: "L'adresse de ce fichier n'est pas valide.",
     noSession: "Le serveur n'a pas ouvert de session. Réessaie.",
     sessionNotStored: "Ta session n'a pas pu être enregistrée sur l'appareil. Réessaie.",
+  },
+  ondivra: {
+    podcasts: 'Podcasts',
+    ecouterDirect: 'Écouter le direct',
+    pauseDirect: 'Mettre le direct en pause',
+    ecouterPodcast: 'Écouter « {{title}} »',
+    pausePodcast: 'Mettre « {{title}} » en pause',
+    lecture: 'Lecture',
+    pause: 'Pause',
+    position: 'Position de lecture',
+    chargement: 'Chargement en cours',
   },
   placeholder: {
     title: 'Écran à venir',

@@ -177,6 +177,7 @@ const pt: Resource = {
     reinitialiser: 'Repor',
     reessayer: 'Tentar novamente',
     AucunService: 'Ainda não há serviços para organizar.',
+    Tous: 'Todos',
   },
   publichome: {
     Actualités: 'Notícias',
@@ -280,6 +281,17 @@ const pt: Resource = {
     badAddress: 'O endereço deste ficheiro não é válido.',
     noSession: 'O servidor não abriu uma sessão. Tenta novamente.',
     sessionNotStored: 'Não foi possível guardar a tua sessão neste dispositivo. Tenta novamente.',
+  },
+  ondivra: {
+    podcasts: 'Podcasts',
+    ecouterDirect: 'Ouvir a rádio ao vivo',
+    pauseDirect: 'Pausar a rádio ao vivo',
+    ecouterPodcast: 'Ouvir “{{title}}”',
+    pausePodcast: 'Pausar “{{title}}”',
+    lecture: 'Reproduzir',
+    pause: 'Pausar',
+    position: 'Posição de reprodução',
+    chargement: 'Carregando',
   },
   placeholder: {
     title: 'Em breve',

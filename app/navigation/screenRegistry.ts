@@ -5,6 +5,7 @@ import { AuthenticationAdminScreen, AuthenticationScreen } from '../screens/auth
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { RootLinksScreen } from '../screens/home/RootLinksScreen';
 import { PickupMapPlaceholder } from '../screens/placeholder/PickupMapPlaceholder';
+import { OndivraScreen } from '../screens/radio';
 import { MyServicesOnboardingScreen, MyServicesScreen } from '../screens/services';
 import { FeaturePlaceholder } from '../screens/placeholder/FeaturePlaceholder';
 import {
@@ -51,6 +52,7 @@ const SCREENS: Partial<Record<RouteName, ComponentType<any>>> = {
   Telephone,
   Transport,
   Congratulation,
+  Ondivra: OndivraScreen,
 };
 
 export function screenFor(name: RouteName): ComponentType<any> {
