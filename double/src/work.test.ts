@@ -216,5 +216,14 @@ describe('planning, swaps, leave and radio', () => {
     const bytes = Buffer.from(await audio.arrayBuffer());
     assert.equal(bytes.toString('ascii', 0, 4), 'RIFF');
     assert.equal(bytes.toString('ascii', 8, 12), 'WAVE');
+    // Players seek by asking byte ranges.
+    const tail = await t.call(new URL(page1.body.content[0].audio).pathname, {
+      headers: { range: 'bytes=100-' },
+    });
+    assert.equal(tail.status, 206);
+    assert.equal(
+      tail.headers.get('content-range'),
+      `bytes 100-${bytes.length - 1}/${bytes.length}`,
+    );
   });
 });

@@ -323,15 +323,18 @@ export function OndivraScreen({ navigation }: { navigation: NavigationProp<Param
         ListHeaderComponent={
           <TagChips tags={tags} allText={allText} selected={selected} onSelect={selectTag} />
         }
+        // The footer keeps its height whether the spinner shows or not: a list whose length
+        // changed when a page failed would ask the next page at once, again and again.
         ListFooterComponent={
-          loadingPodcasts ? (
-            <ActivityIndicator
-              color={COLORS.PRIMARY_COLOR}
-              style={styles.footer}
-              accessibilityLabel={t('ondivra.chargement')}
-              testID="podcasts-loading"
-            />
-          ) : null
+          <View style={styles.footer}>
+            {loadingPodcasts ? (
+              <ActivityIndicator
+                color={COLORS.PRIMARY_COLOR}
+                accessibilityLabel={t('ondivra.chargement')}
+                testID="podcasts-loading"
+              />
+            ) : null}
+          </View>
         }
         onEndReached={nextPage}
         onEndReachedThreshold={0.01}
