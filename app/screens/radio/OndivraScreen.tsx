@@ -45,24 +45,29 @@ function usePlayback(players: OndivraPlayerState) {
     const podcastTrack = players.player_podcast.track;
     let alive = true;
     const readDuration = () => {
-      if (podcastTrack)
-        audioPlayer.duration(podcastTrack).then(
-          (seconds) => alive && setDuration(seconds),
-          () => undefined,
-        );
+      if (!podcastTrack) return;
+      audioPlayer.duration(podcastTrack).then(
+        (seconds) => alive && setDuration(seconds),
+        () => undefined,
+      );
     };
-    readDuration();
-    if (!track) return () => void (alive = false);
-    const timer = setInterval(() => {
+    const readPosition = () => {
+      if (!track) return;
       audioPlayer.currentTime(track).then(
         (seconds) => alive && setPosition(seconds),
         () => undefined,
       );
-      readDuration();
-    }, POSITION_POLL_MS);
+    };
+    readDuration();
+    const timer = track
+      ? setInterval(() => {
+          readPosition();
+          readDuration();
+        }, POSITION_POLL_MS)
+      : null;
     return () => {
       alive = false;
-      clearInterval(timer);
+      if (timer) clearInterval(timer);
     };
   }, [players]);
   return { position, duration };
@@ -123,14 +128,9 @@ function LiveCard({ controls }: { controls: RadioControls }) {
   );
 }
 
-function PlayerBar({
-  controls,
-  players,
-}: {
-  controls: RadioControls;
-  players: OndivraPlayerState;
-}) {
+function PlayerBar({ controls }: { controls: RadioControls }) {
   const { t } = useTranslation();
+  const players = useAppSelector((state) => state.ondivraPlayerReducer);
   const liveTitle = useAppSelector((state) => state.ondivraReducer.live.title);
   const { position, duration } = usePlayback(players);
   const { player_podcast: podcast, player_live: live } = players;
@@ -227,11 +227,11 @@ function TagChips({
   return (
     <View>
       <View style={styles.chips}>
-        {chips.map((chip) => {
+        {chips.map((chip, index) => {
           const on = chip.key === selected;
           return (
             <Pressable
-              key={chip.key}
+              key={index}
               onPress={() => onSelect(chip.key)}
               style={[styles.chip, on && styles.chipSelected]}
               accessibilityRole="button"
@@ -264,13 +264,11 @@ export function OndivraScreen({ navigation }: { navigation: NavigationProp<Param
   const tags = useAppSelector((state) => state.ondivraReducer.radioTags);
   const podcasts = useAppSelector((state) => state.ondivraReducer.radioPodcasts);
   const loadingPodcasts = useAppSelector((state) => state.ondivraReducer.loading_podcasts);
-  const players = useAppSelector((state) => state.ondivraPlayerReducer);
 
   // The "all" chip stands for the text it had when the screen first showed.
   const [allText] = useState(() => t('general.Tous'));
   const [selected, setSelected] = useState(allText);
   const page = useRef(0);
-  const selectedRef = useRef(selected);
   const list = useRef<FlatList<Podcast>>(null);
 
   useEffect(() => {
@@ -285,21 +283,19 @@ export function OndivraScreen({ navigation }: { navigation: NavigationProp<Param
   const selectTag = useCallback(
     (key: string) => {
       page.current = 0;
-      selectedRef.current = key;
       setSelected(key);
-      const all = key === allText;
-      dispatch(getPodcasts(0, false, key, all));
+      dispatch(getPodcasts(0, false, key, key === allText));
       list.current?.scrollToOffset({ offset: 0, animated: true });
     },
     [allText, dispatch],
   );
 
+  // Read from the store: two ends reported before the next render ask one page.
   const nextPage = useCallback(() => {
     if (store.getState().ondivraReducer.loading_podcasts) return;
     page.current += 1;
-    const tag = selectedRef.current;
-    dispatch(getPodcasts(page.current, true, tag, tag === allText));
-  }, [allText, dispatch, store]);
+    dispatch(getPodcasts(page.current, true, selected, selected === allText));
+  }, [allText, dispatch, selected, store]);
 
   const playPodcast = controls.togglePodcast;
   const renderItem = useCallback(
@@ -340,7 +336,7 @@ export function OndivraScreen({ navigation }: { navigation: NavigationProp<Param
         onEndReachedThreshold={0.01}
         testID="podcast-list"
       />
-      <PlayerBar controls={controls} players={players} />
+      <PlayerBar controls={controls} />
     </View>
   );
 }

@@ -36,13 +36,13 @@ export const PodcastItem = memo(function PodcastItem({
   playPodcast,
 }: PodcastItemProps) {
   const { t, i18n } = useTranslation();
-  const mine = useAppSelector(
-    (state) => state.ondivraPlayerReducer.player_podcast.podcast?.idArticle === data.idArticle,
-  );
-  const loading = useAppSelector(
-    (state) => mine && state.ondivraPlayerReducer.player_podcast.loading,
-  );
-  const playing = useAppSelector((state) => mine && state.ondivraPlayerReducer.player_podcast.play);
+  // Only the card of the player's podcast follows the player; every other one shows play.
+  const state = useAppSelector(({ ondivraPlayerReducer: { player_podcast: player } }) => {
+    if (player.podcast?.idArticle !== data.idArticle) return 'idle';
+    return player.loading ? 'loading' : player.play ? 'playing' : 'idle';
+  });
+  const loading = state === 'loading';
+  const playing = state === 'playing';
   const cover = isPlayableAddress(data.couverture) ? { uri: data.couverture.trim() } : null;
   const title = data.titre ?? '';
 

@@ -29,7 +29,7 @@ function reportState(state: LockScreenState) {
 }
 
 /** The action that shows a player paused on `track` (a live keeps no track). */
-export const pausedPlayer = (
+const pausedPlayer = (
   track: TrackHandle | null,
   isLive: boolean,
   podcast: Podcast | null = null,
@@ -198,7 +198,7 @@ export const playerStop = (track?: TrackHandle | null) => () => {
 export const stopPodcast =
   (track: TrackHandle | null, podcast: Podcast | null) => async (dispatch: PlainDispatch) => {
     if (!track) return;
-    // Its end, reported by the player, is not a choice of its own.
+    // The stop ends the track's play: that end is not taken for the track ending on its own.
     choice += 1;
     audioPlayer.stop(track);
     dispatch(pausedPlayer(track, false, podcast));
