@@ -347,6 +347,17 @@ const en: Resource = {
     noSession: 'The server did not open a session. Try again.',
     sessionNotStored: 'Your session could not be saved on this device. Try again.',
   },
+  ondivra: {
+    podcasts: 'Podcasts',
+    ecouterDirect: 'Listen to the live radio',
+    pauseDirect: 'Pause the live radio',
+    ecouterPodcast: 'Play “{{title}}”',
+    pausePodcast: 'Pause “{{title}}”',
+    lecture: 'Play',
+    pause: 'Pause',
+    position: 'Playback position',
+    chargement: 'Loading',
+  },
   placeholder: {
     title: 'Coming soon',
     route: 'Route: {{route}}',

@@ -352,6 +352,17 @@ const fr = {
     noSession: "Le serveur n'a pas ouvert de session. Réessaie.",
     sessionNotStored: "Ta session n'a pas pu être enregistrée sur l'appareil. Réessaie.",
   },
+  ondivra: {
+    podcasts: 'Podcasts',
+    ecouterDirect: 'Écouter le direct',
+    pauseDirect: 'Mettre le direct en pause',
+    ecouterPodcast: 'Écouter « {{title}} »',
+    pausePodcast: 'Mettre « {{title}} » en pause',
+    lecture: 'Lecture',
+    pause: 'Pause',
+    position: 'Position de lecture',
+    chargement: 'Chargement en cours',
+  },
   placeholder: {
     title: 'Écran à venir',
     route: 'Route : {{route}}',

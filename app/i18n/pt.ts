@@ -349,6 +349,17 @@ const pt: Resource = {
     noSession: 'O servidor não abriu uma sessão. Tenta novamente.',
     sessionNotStored: 'Não foi possível guardar a tua sessão neste dispositivo. Tenta novamente.',
   },
+  ondivra: {
+    podcasts: 'Podcasts',
+    ecouterDirect: 'Ouvir a rádio ao vivo',
+    pauseDirect: 'Pausar a rádio ao vivo',
+    ecouterPodcast: 'Ouvir “{{title}}”',
+    pausePodcast: 'Pausar “{{title}}”',
+    lecture: 'Reproduzir',
+    pause: 'Pausar',
+    position: 'Posição de reprodução',
+    chargement: 'Carregando',
+  },
   placeholder: {
     title: 'Em breve',
     route: 'Rota: {{route}}',

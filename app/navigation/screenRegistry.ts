@@ -7,6 +7,7 @@ import { HomeScreen } from '../screens/home/HomeScreen';
 import { RootLinksScreen } from '../screens/home/RootLinksScreen';
 import { PickupMapPlaceholder } from '../screens/placeholder/PickupMapPlaceholder';
 import { ProfilScreen } from '../screens/profil';
+import { OndivraScreen } from '../screens/radio';
 import { MyServicesOnboardingScreen, MyServicesScreen } from '../screens/services';
 import { FeaturePlaceholder } from '../screens/placeholder/FeaturePlaceholder';
 import { RosterlyScreen } from '../screens/planning';
@@ -66,6 +67,7 @@ const SCREENS: Partial<Record<RouteName, ComponentType<any>>> = {
   Notifications,
   AvisEtCommentaires,
   ChatScreen,
+  Ondivra: OndivraScreen,
 };
 
 export function screenFor(name: RouteName): ComponentType<any> {

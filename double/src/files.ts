@@ -145,3 +145,28 @@ export async function coverAnswer(seed: number): Promise<Answer> {
     body: png,
   };
 }
+
+/**
+ * A media file whole, or the byte range a player asks for ("Range: bytes=a-b"), so that players
+ * can seek in it.
+ */
+export function byteRangeAnswer(
+  range: string | undefined,
+  body: Buffer,
+  headers: Record<string, string>,
+): Answer {
+  const type = { ...headers, 'accept-ranges': 'bytes' };
+  const m = /^bytes=(\d*)-(\d*)$/.exec(range ?? '');
+  if (!m || (m[1] === '' && m[2] === '')) return { status: 200, headers: type, body };
+  const size = body.length;
+  const start = m[1] === '' ? Math.max(0, size - Number(m[2])) : Number(m[1]);
+  const end = m[1] !== '' && m[2] !== '' ? Math.min(Number(m[2]), size - 1) : size - 1;
+  if (start >= size || start > end) {
+    return { status: 416, headers: { 'content-range': `bytes */${size}` }, body: '' };
+  }
+  return {
+    status: 206,
+    headers: { ...type, 'content-range': `bytes ${start}-${end}/${size}` },
+    body: body.subarray(start, end + 1),
+  };
+}

@@ -205,7 +205,9 @@ describe('planning, swaps, leave and radio', () => {
     assert.equal(typeof status.icestats.source.title, 'string');
 
     const page1 = await json(agent, '/v2/radio?page=1&size=5');
-    assert.equal(page1.body.content.length, 3);
+    assert.equal(page1.body.content.length, 5);
+    const page2 = await json(agent, '/v2/radio?page=2&size=5');
+    assert.equal(page2.body.content.length, 4);
     const tagged = await json(agent, '/v2/radio/radio_tag?page=0&size=5&tag=rh');
     assert.ok(tagged.body.content.every((p: any) => p.tag === 'rh'));
 
@@ -214,5 +216,14 @@ describe('planning, swaps, leave and radio', () => {
     const bytes = Buffer.from(await audio.arrayBuffer());
     assert.equal(bytes.toString('ascii', 0, 4), 'RIFF');
     assert.equal(bytes.toString('ascii', 8, 12), 'WAVE');
+    // Players seek by asking byte ranges.
+    const tail = await t.call(new URL(page1.body.content[0].audio).pathname, {
+      headers: { range: 'bytes=100-' },
+    });
+    assert.equal(tail.status, 206);
+    assert.equal(
+      tail.headers.get('content-range'),
+      `bytes 100-${bytes.length - 1}/${bytes.length}`,
+    );
   });
 });

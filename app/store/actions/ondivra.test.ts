@@ -90,11 +90,11 @@ describe('getPodcasts', () => {
       'ONDIVRA_PODCAST_PENDING',
       'ONDIVRA_PODCAST_LOAD_MORE_SUCCESS',
     ]);
-    expect(radio().radioPodcasts).toHaveLength(8);
+    expect(radio().radioPodcasts).toHaveLength(10);
 
     await run(getPodcasts(0, false, 'rh'));
     expect((await requests('/v2/radio/radio_tag'))[0].search).toBe('?page=0&size=5&tag=rh');
-    expect(radio().radioPodcasts.map((p) => p.tag)).toEqual(['rh', 'rh']);
+    expect(radio().radioPodcasts.map((p) => p.tag)).toEqual(['rh', 'rh', 'rh']);
     expect(radio().loading_podcasts).toBe(false);
   });
 

@@ -97,6 +97,12 @@ describe('playAudio', () => {
     });
   });
 
+  it('publishes no artwork from an address that is not http(s)', async () => {
+    const { run } = radio();
+    await run(playAudio(A.audio, false, { ...A, couverture: 'file:///data/cover.png' }));
+    expect(memory.lockScreenState().nowPlaying).toMatchObject({ title: 'Épisode 1', artwork: '' });
+  });
+
   it.each([
     ['a stream that cannot be opened', 'https://intranet.example/broken.mp3'],
     ['an address that is not http(s)', 'file:///data/podcast.mp3'],

@@ -28,11 +28,45 @@ function reportState(state: LockScreenState) {
     .catch((error: unknown) => console.warn(`[radio] lock screen: ${reasonOf(error)}`));
 }
 
-function startTrack(track: TrackHandle | null | undefined) {
+/** The action that shows a player paused on `track` (a live keeps no track). */
+const pausedPlayer = (
+  track: TrackHandle | null,
+  isLive: boolean,
+  podcast: Podcast | null = null,
+) => {
+  const paused = { track, play: false, pause: true, loading: false };
+  return isLive
+    ? { type: ONDIVRA_PLAYER_LIVE_PAUSE, payload: paused }
+    : { type: ONDIVRA_PLAYER_PODCAST_PAUSE, payload: { ...paused, podcast } };
+};
+
+/**
+ * Starts the track as the current choice. When it plays to its end or breaks off while it is
+ * still the current choice, its player shows paused, so the next press resumes a podcast (from
+ * its start) or opens the live anew.
+ */
+function startTrack(
+  dispatch: PlainDispatch,
+  track: TrackHandle | null | undefined,
+  isLive: boolean,
+  podcast: Podcast | null,
+) {
   if (!track) return;
+  const mine = choice;
+  const halted = () => {
+    if (mine !== choice) return;
+    reportState('paused');
+    dispatch(pausedPlayer(track, isLive, podcast));
+  };
   audioPlayer.play(track).then(
-    () => console.log('[radio] track ended'),
-    (error: unknown) => console.warn(`[radio] playback stopped: ${reasonOf(error)}`),
+    () => {
+      console.log('[radio] track ended');
+      halted();
+    },
+    (error: unknown) => {
+      console.warn(`[radio] playback stopped: ${reasonOf(error)}`);
+      halted();
+    },
   );
 }
 
@@ -50,7 +84,8 @@ async function publishNowPlaying(
       {
         title: title ?? '',
         description: description ?? '',
-        artwork: artwork ?? '',
+        // Pictures come only from web addresses.
+        artwork: isPlayableAddress(artwork) ? artwork.trim() : '',
         artist: artist ?? '',
         album: album ?? '',
       },
@@ -121,7 +156,7 @@ export const playAudio =
         track,
       );
     // Another source chosen meanwhile has taken the player over and will free this track.
-    if (current()) startTrack(track);
+    if (current()) startTrack(dispatch, track, isLive, podcast);
   };
 
 /** Pauses the track; the player shows paused once the pause is confirmed. */
@@ -132,12 +167,7 @@ export const pauseLive =
     reportState('paused');
     if (track) await audioPlayer.pause(track);
     if (mine !== choice) return;
-    const paused = { track, play: false, pause: true, loading: false };
-    dispatch(
-      isLive
-        ? { type: ONDIVRA_PLAYER_LIVE_PAUSE, payload: paused }
-        : { type: ONDIVRA_PLAYER_PODCAST_PAUSE, payload: { ...paused, podcast } },
-    );
+    dispatch(pausedPlayer(track, isLive, podcast));
   };
 
 /** Resumes a paused track. */
@@ -146,19 +176,37 @@ export const playAfterPauseLive =
   (dispatch: PlainDispatch) => {
     choice += 1;
     reportState('playing');
-    startTrack(track);
     const playing = { loading: false, play: true, track };
     dispatch(
       isLive
         ? { type: ONDIVRA_PLAYER_LIVE_PLAY, payload: playing }
         : { type: ONDIVRA_PLAYER_PODCAST_PLAY, payload: { ...playing, podcast } },
     );
+    startTrack(dispatch, track, isLive, podcast);
   };
 
 /** Stops the given track, if any; the store is not changed. */
 export const playerStop = (track?: TrackHandle | null) => () => {
   if (track) audioPlayer.stop(track);
 };
+
+/**
+ * Stops the podcast's track (the lock screen's stop): the track rewinds, the player shows the
+ * podcast paused so that the next press plays it again, and the lock screen reports stopped at
+ * the track's position.
+ */
+export const stopPodcast =
+  (track: TrackHandle | null, podcast: Podcast | null) => async (dispatch: PlainDispatch) => {
+    if (!track) return;
+    // The stop ends the track's play: that end is not taken for the track ending on its own.
+    choice += 1;
+    audioPlayer.stop(track);
+    dispatch(pausedPlayer(track, false, podcast));
+    const elapsed = await audioPlayer.currentTime(track).catch(() => 0);
+    lockScreen
+      .setPlaybackState('stopped', elapsed)
+      .catch((error: unknown) => console.warn(`[radio] lock screen: ${reasonOf(error)}`));
+  };
 
 /** Publishes the now-playing information; `duration` is not shown. */
 export const showNotif =

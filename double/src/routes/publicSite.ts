@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { coverAnswer } from '../files';
+import { byteRangeAnswer, coverAnswer } from '../files';
 import { DATA_DIR } from '../seed';
 import type { Answer, Ctx, PublicRoute, User } from '../types';
 import type { JobOfferSeed } from '../publicTypes';
@@ -64,22 +64,7 @@ let video: Buffer | null = null;
 function videoAnswer(ctx: Ctx<User | null>): Answer {
   if (ctx.params.file !== 'bienvenue.webm') return notFound(ctx, 'Vidéo introuvable');
   video ??= readFileSync(join(DATA_DIR, 'files', 'bienvenue.webm'));
-  const type = { 'content-type': 'video/webm', 'accept-ranges': 'bytes' };
-  const range = /^bytes=(\d*)-(\d*)$/.exec(ctx.headers.range ?? '');
-  if (!range || (range[1] === '' && range[2] === '')) {
-    return { status: 200, headers: type, body: video };
-  }
-  const size = video.length;
-  const start = range[1] === '' ? Math.max(0, size - Number(range[2])) : Number(range[1]);
-  const end = range[1] !== '' && range[2] !== '' ? Math.min(Number(range[2]), size - 1) : size - 1;
-  if (start >= size || start > end) {
-    return { status: 416, headers: { 'content-range': `bytes */${size}` }, body: '' };
-  }
-  return {
-    status: 206,
-    headers: { ...type, 'content-range': `bytes ${start}-${end}/${size}` },
-    body: video.subarray(start, end + 1),
-  };
+  return byteRangeAnswer(ctx.headers.range, video, { 'content-type': 'video/webm' });
 }
 
 export const publicSiteRoutes: PublicRoute[] = [

@@ -1,4 +1,4 @@
-import { coverAnswer } from '../files';
+import { byteRangeAnswer, coverAnswer } from '../files';
 import type { Answer, Ctx, Route, State, User } from '../types';
 import type { PodcastSeed } from '../workSeeds';
 import { absolute, badRequest, notFound, queryValue, resultPage, wholeNumber } from './common';
@@ -44,17 +44,17 @@ export function toneWav(notes: { hz: number; seconds: number }[]): Buffer {
 
 const wavCache = new Map<string, Buffer>();
 
-function wavAnswer(key: string, make: () => Buffer): Answer {
+/** A generated sound file, whole or by byte range (players seek by range). */
+function wavAnswer(ctx: Ctx<User | null>, key: string, make: () => Buffer): Answer {
   let body = wavCache.get(key);
   if (!body) {
     body = make();
     wavCache.set(key, body);
   }
-  return {
-    status: 200,
-    headers: { 'content-type': 'audio/wav', 'cache-control': 'public, max-age=3600' },
-    body,
-  };
+  return byteRangeAnswer(ctx.headers.range, body, {
+    'content-type': 'audio/wav',
+    'cache-control': 'public, max-age=3600',
+  });
 }
 
 const audioPath = (p: PodcastSeed) => `/intranet/uploads/radio/podcast-${p.idArticle}.wav`;
@@ -128,8 +128,8 @@ export const radioRoutes: Route[] = [
     method: 'GET',
     path: '/radio-status/ondivra.wav',
     public: true,
-    handler: () =>
-      wavAnswer('live', () =>
+    handler: (ctx) =>
+      wavAnswer(ctx, 'live', () =>
         toneWav(
           Array.from({ length: LIVE_SECONDS * 2 }, (_, i) => ({
             hz: [392, 440, 494, 523][i % 4],
@@ -150,7 +150,7 @@ export const radioRoutes: Route[] = [
       if (!m || !podcast) return notFound(ctx, 'Fichier introuvable');
       if (m[1] === 'cover' && m[3] === 'png') return coverAnswer(podcast.idArticle);
       if (m[1] === 'podcast' && m[3] === 'wav') {
-        return wavAnswer(`podcast-${podcast.idArticle}`, () =>
+        return wavAnswer(ctx, `podcast-${podcast.idArticle}`, () =>
           toneWav([
             { hz: podcast.tone, seconds: podcast.seconds / 2 },
             { hz: podcast.tone * 1.25, seconds: podcast.seconds / 2 },

@@ -1,0 +1,1 @@
+export { OndivraScreen } from './OndivraScreen';
