@@ -41,9 +41,10 @@ async function watchFailures(page: Page): Promise<() => Promise<string[]>> {
 }
 
 for (const row of FAULT_TABLE) {
-  const [method, path] = row.endpoint.split(' ');
+  const [verb, path] = row.endpoint.split(' ');
+  const method = verb === '*' ? undefined : verb;
   test.describe(`${row.screen} · ${row.endpoint} · ${row.on}`, () => {
-    for (const fault of FAULT_KINDS) {
+    for (const fault of row.faults ?? FAULT_KINDS) {
       const outcome = row.outcome[fault] ?? row.outcome.all;
       if (!outcome) throw new Error(`${row.screen} ${row.endpoint}: no outcome for ${fault}`);
       test(outcome.silent ? `${fault}, silent: ${outcome.silent}` : fault, async ({ page }) => {
@@ -57,14 +58,11 @@ for (const row of FAULT_TABLE) {
         await row.trigger(page);
 
         // The row's endpoint was asked, so the fault was met.
-        await expect
-          .poll(
-            async () => (await control.log()).some((e) => e.method === method && e.path === path),
-            {
-              timeout: SHORT,
-            },
-          )
-          .toBe(true);
+        if (method) {
+          const asked = async () =>
+            (await control.log()).some((e) => e.method === method && e.path === path);
+          await expect.poll(asked, { timeout: SHORT }).toBe(true);
+        }
         if (outcome.shows) {
           await expect(screenOf(page, row.screen).getByText(outcome.shows).first()).toBeVisible({
             timeout: SHORT,

@@ -43,7 +43,10 @@ export interface Outcome {
 export interface FaultRow {
   /** Route of the screen under test: messages and fields are looked for in `screen-<screen>`. */
   screen: string;
-  /** "METHOD /path" as the double receives it (the path without its query). */
+  /**
+   * "METHOD /path" as the double receives it (the path without its query). A screen that calls
+   * nothing is tried with "* /v2/*", the whole back-end failing, and only the faults it names.
+   */
   endpoint: string;
   /** When the screen calls it: "open", or the main action (the button pressed). */
   on: string;
@@ -55,6 +58,8 @@ export interface FaultRow {
   fields?: Record<string, string>;
   /** What each fault gives; `all` stands for the faults not named. */
   outcome: Partial<Record<FaultKind | 'all', Outcome>>;
+  /** The faults tried, when not all four. */
+  faults?: FaultKind[];
 }
 
 /** The texts an app failure is shown with (French, the browser tests' locale). */

@@ -1,10 +1,12 @@
-/** The signed-in frame: the header's bell, the services menu and the settings screen. */
+/** The signed-in frame: start-up, tab bar, the header's bell, services menus and settings. */
 import { expect, type Page } from '@playwright/test';
 
 import { openSignedIn } from '../../helpers';
 import {
   EMPLOYEE_FACTS,
+  MENU,
   expectRoute,
+  openAs,
   openServices,
   openTabs,
   sampleUsers,
@@ -29,7 +31,62 @@ const storedTitles = (page: Page) =>
     ),
   );
 
+/** The services menus read the stored menu only: with the back-end gone they work all the same. */
+const servicesOffline = (
+  screen: string,
+  reach: FaultRow['reach'],
+  bar: string,
+  tile: string,
+): FaultRow => ({
+  screen,
+  endpoint: '* /v2/*',
+  on: 'open, then Déconnexion',
+  faults: ['drop'],
+  reach,
+  trigger: (page) => page.getByTestId(bar).getByRole('button', { name: 'Menu' }).click(),
+  outcome: always({
+    silent: 'services menu: calls no endpoint; sign-out neither',
+    check: async (page) => {
+      const menu = screenOf(page, screen);
+      await expect(menu.getByRole('button', { name: tile })).toBeVisible();
+      await menu.getByRole('button', { name: 'Déconnexion' }).click();
+      await page.getByRole('button', { name: 'Oui' }).click();
+      await expectRoute(page, 'PublicHome');
+    },
+  }),
+});
+
 export const signedInRows: FaultRow[] = [
+  {
+    screen: 'Newsloop',
+    endpoint: 'GET /v2/collaborateurs/info/self',
+    on: 'open (start-up)',
+    // Signed in before, the walkthrough not done: the answer would open the walkthrough.
+    reach: (page) => storeSession(page, { permissions: {}, menu: MENU }),
+    trigger: (page) => openSignedIn(page, sampleUsers.employeeNew),
+    outcome: always({
+      silent: 'start-up: without the collaborator answer the main tabs open',
+      check: (page) => expectRoute(page, 'Newsloop'),
+    }),
+  },
+  {
+    screen: 'Newsloop',
+    endpoint: 'GET /mock/app-update',
+    on: 'open (tab bar)',
+    reach: (page) => storeSession(page, EMPLOYEE_FACTS),
+    trigger: (page) => openSignedIn(page, sampleUsers.employeeDone),
+    outcome: always({
+      silent: 'employee tab bar: the update notice is fetched and never shown',
+      check: (page) =>
+        expect(page.getByTestId('tabbar-kalvento').getByRole('button')).toHaveText([
+          'Newsloop',
+          'Facewall',
+          'Rosterly',
+          'Dutytrade',
+          'Menu',
+        ]),
+    }),
+  },
   {
     screen: 'Newsloop',
     endpoint: 'GET /v2/notif/count',
@@ -99,4 +156,11 @@ export const signedInRows: FaultRow[] = [
       },
     }),
   },
+  servicesOffline('myServices', openTabs, 'tabbar-kalvento', 'Facewall'),
+  servicesOffline(
+    'myServicesOnboarding',
+    (page) => openAs(page, sampleUsers.newHire1Done, 'Parcours', { permissions: {} }),
+    'tabbar-onboarding',
+    'Mon parcours',
+  ),
 ];
