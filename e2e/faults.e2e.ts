@@ -2,7 +2,8 @@
  * The fault sweep: each endpoint of each built screen (the table in `faults/table.ts`) answered
  * with each fault of `faults/types.ts`. Whatever the fault, the page raises no error, the screen
  * shows a readable message (or keeps the behaviour its row says it keeps silently), no raw
- * translation key or "[object Object]" shows, and what the user typed is still in its fields.
+ * translation key, "[object Object]", "undefined" or "NaN" shows, and what the user typed is
+ * still in its fields.
  */
 import { expect, test, type Page } from '@playwright/test';
 
@@ -75,6 +76,7 @@ for (const row of FAULT_TABLE) {
         const shown = await page.locator('body').innerText();
         expect(shown).not.toMatch(RAW_KEY);
         expect(shown).not.toContain('[object Object]');
+        expect(shown).not.toMatch(/\b(?:undefined|NaN)\b/);
         expect(await failures()).toEqual([]);
       });
     }
