@@ -67,14 +67,14 @@ export const TEXTS = fr;
 
 /**
  * The usual outcome of a load that shows its failure: the server's trouble, the refusal's own
- * message, an unreadable answer, no connection.
+ * message, an unreadable answer, no connection; each followed by `check` when given.
  */
-export const SHOWS_FAILURE: FaultRow['outcome'] = {
-  '500': { shows: fr.errors.server },
-  '406': { shows: REFUSAL.message },
-  malformed: { shows: fr.errors.unreadable },
-  drop: { shows: fr.errors.network },
-};
+export const showsFailure = (check?: Outcome['check']): FaultRow['outcome'] => ({
+  '500': { shows: fr.errors.server, check },
+  '406': { shows: REFUSAL.message, check },
+  malformed: { shows: fr.errors.unreadable, check },
+  drop: { shows: fr.errors.network, check },
+});
 
 /** The same outcome for every fault. */
 export const always = (outcome: Outcome): FaultRow['outcome'] => ({ all: outcome });

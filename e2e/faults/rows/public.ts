@@ -2,7 +2,7 @@
 import { expect } from '@playwright/test';
 
 import { expectRoute, openHome, press, screenOf } from '../steps';
-import { SHOWS_FAILURE, TEXTS, type FaultRow } from '../types';
+import { TEXTS, showsFailure, type FaultRow } from '../types';
 
 const openOffers = async (page: Parameters<FaultRow['reach']>[0]) => {
   await press(page, 'PublicHome', "Offres d'emploi");
@@ -16,7 +16,7 @@ export const publicRows: FaultRow[] = [
     on: 'open',
     reach: openHome,
     trigger: (page) => press(page, 'PublicHome', 'Actualités'),
-    outcome: SHOWS_FAILURE,
+    outcome: showsFailure(),
   },
   ...['GET /recrutement/api/offers', 'GET /recrutement/api/offers/allData/all'].map(
     (endpoint): FaultRow => ({
@@ -25,7 +25,7 @@ export const publicRows: FaultRow[] = [
       on: 'open',
       reach: openHome,
       trigger: openOffers,
-      outcome: SHOWS_FAILURE,
+      outcome: showsFailure(),
     }),
   ),
   {
@@ -38,18 +38,10 @@ export const publicRows: FaultRow[] = [
       await expect(screenOf(page, 'Publicoffers').getByRole('link').first()).toBeVisible();
     },
     trigger: (page) => press(page, 'Publicoffers', TEXTS.general.FilterBy),
-    outcome: Object.fromEntries(
-      Object.entries(SHOWS_FAILURE).map(([fault, outcome]) => [
-        fault,
-        {
-          ...outcome,
-          // Apply stays usable: it opens a further list (of all offers).
-          check: async (page) => {
-            await press(page, 'Filters', TEXTS.general.Appliquer);
-            await expect(page.getByTestId('screen-Publicoffers')).toHaveCount(2);
-          },
-        },
-      ]),
-    ),
+    // Apply stays usable: it opens a further list (of all offers).
+    outcome: showsFailure(async (page) => {
+      await press(page, 'Filters', TEXTS.general.Appliquer);
+      await expect(page.getByTestId('screen-Publicoffers')).toHaveCount(2);
+    }),
   },
 ];

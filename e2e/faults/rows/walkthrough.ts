@@ -12,7 +12,7 @@ import {
   screenOf,
   storeSession,
 } from '../steps';
-import { SHOWS_FAILURE, always, type FaultRow, type Outcome } from '../types';
+import { always, showsFailure, type FaultRow, type Outcome } from '../types';
 
 const employee = sampleUsers.employeeNew;
 const newHire = sampleUsers.newHire2New;
@@ -100,18 +100,11 @@ export const walkthroughRows: FaultRow[] = [
     on: 'open',
     reach: onTelephone,
     trigger: next('Telephone'),
-    outcome: Object.fromEntries(
-      Object.entries(SHOWS_FAILURE).map(([fault, outcome]) => [
-        fault,
-        {
-          ...outcome,
-          // No wish is known, so Next waits.
-          check: (page) =>
-            expect(
-              screenOf(page, 'Transport').getByRole('button', { name: 'Suivant', exact: true }),
-            ).toBeDisabled(),
-        },
-      ]),
+    // No wish is known, so Next waits.
+    outcome: showsFailure((page) =>
+      expect(
+        screenOf(page, 'Transport').getByRole('button', { name: 'Suivant', exact: true }),
+      ).toBeDisabled(),
     ),
   },
   {
@@ -136,7 +129,7 @@ export const walkthroughRows: FaultRow[] = [
     on: 'open',
     reach: (page) => openAs(page, newHire, 'WalkThrough', facts),
     trigger: next('WalkThrough'),
-    outcome: SHOWS_FAILURE,
+    outcome: showsFailure(),
   },
   {
     screen: 'Congratulation',
