@@ -73,7 +73,15 @@ for (const row of FAULT_TABLE) {
         for (const [testId, text] of Object.entries(row.fields ?? {})) {
           await expect(screenOf(page, row.screen).getByTestId(testId)).toHaveValue(text);
         }
-        const shown = await page.locator('body').innerText();
+        // What is read out counts as shown: labels and placeholders too.
+        const labels = await page
+          .locator('[aria-label], [placeholder]')
+          .evaluateAll((nodes) =>
+            nodes.map(
+              (n) => `${n.getAttribute('aria-label') ?? ''} ${n.getAttribute('placeholder') ?? ''}`,
+            ),
+          );
+        const shown = [await page.locator('body').innerText(), ...labels].join('\n');
         expect(shown).not.toMatch(RAW_KEY);
         expect(shown).not.toContain('[object Object]');
         expect(shown).not.toMatch(/\b(?:undefined|NaN)\b/);
