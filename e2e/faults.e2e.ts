@@ -2,12 +2,12 @@
  * The fault sweep: each endpoint of each built screen (the table in `faults/table.ts`) answered
  * with each fault of `faults/types.ts`. Whatever the fault, the page raises no error, the screen
  * shows a readable message (or keeps the behaviour its row says it keeps silently), no raw
- * translation key, "[object Object]", "undefined" or "NaN" shows, and what the user typed is
- * still in its fields.
+ * translation key, "[object Object]", "undefined" or "NaN" shows (in the text, the labels or the
+ * placeholders), and what the user typed is still in its fields.
  */
 import { expect, test, type Page } from '@playwright/test';
 
-import { screenOf } from './faults/steps';
+import { fill, screenOf } from './faults/steps';
 import { FAULT_TABLE } from './faults/table';
 import { FAULT_KINDS, FAULTS, TEXTS } from './faults/types';
 import { control } from './helpers';
@@ -51,9 +51,7 @@ for (const row of FAULT_TABLE) {
       test(outcome.silent ? `${fault}, silent: ${outcome.silent}` : fault, async ({ page }) => {
         const failures = await watchFailures(page);
         await row.reach(page);
-        for (const [testId, text] of Object.entries(row.fields ?? {})) {
-          await screenOf(page, row.screen).getByTestId(testId).fill(text);
-        }
+        await fill(page, row.screen, row.fields ?? {});
 
         await control.setFault({ method, path, ...FAULTS[fault] });
         await row.trigger(page);
