@@ -51,7 +51,9 @@ export function AuthenticationAdminScreen({
         },
         ...credentialFields(t, [matricule, setMatricule], [password, setPassword]),
       ]}
-      errorText={typeof error?.message === 'string' ? error.message : undefined}
+      errorText={
+        typeof error?.message === 'string' ? error.message : (signIn.failureText ?? undefined)
+      }
       hasError={!!error}
       onLogoPress={signIn.clearError}
       offset={signIn.offset}

@@ -81,7 +81,7 @@ export function AuthenticationScreen({
       onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}
       title={t('Login.bienvenue')}
       fields={credentialFields(t, [matricule, setMatricule], [password, setPassword])}
-      errorText={typeof error?.code === 'string' ? error.code : undefined}
+      errorText={typeof error?.code === 'string' ? error.code : (signIn.failureText ?? undefined)}
       hasError={!!error}
       onLogoPress={signIn.clearError}
       offset={signIn.offset}

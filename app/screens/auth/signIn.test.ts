@@ -1,4 +1,5 @@
-import { buildMenu, privacyForm, refusalOf } from './signIn';
+import i18n from '../../i18n';
+import { buildMenu, failureTextOf, privacyForm, refusalOf } from './signIn';
 
 const titles = (p: Parameters<typeof buildMenu>[0]) => buildMenu(p).map((m) => m.title);
 
@@ -65,6 +66,22 @@ describe('refusalOf', () => {
     ['', null],
     [null, null],
   ])('%j -> %s', (error, outcome) => expect(refusalOf(error)).toBe(outcome));
+});
+
+describe('failureTextOf', () => {
+  const t = (key: string) => i18n.t(key);
+  it.each([
+    ['no answer: the message built for it', { message: t('errors.network') }, t('errors.network')],
+    ['an answer that could not be read', { status: 200, message: 'm' }, 'm'],
+    ['a 5xx, whatever its body says', { status: 502, message: 'at Foo.bar' }, t('errors.server')],
+    ['a body without status or message', { detail: 'x' }, t('errors.unexpected')],
+    ['406, 401 and 303 keep their own rules', { status: 406, code: 'X', message: 'm' }, null],
+    ['expired', { status: 401, message: 'm' }, null],
+    ['administrator', { status: 303, message: 'm' }, null],
+    ['another refusal of the back-end', { status: 400, message: 'm' }, null],
+    ['a refusal whose status is text', { status: '406', message: 'm' }, null],
+    ['no error', '', null],
+  ])('%s', (_case, error, text) => expect(failureTextOf(error)).toBe(text));
 });
 
 describe('privacyForm', () => {

@@ -88,6 +88,24 @@ export function refusalOf(error: unknown): Refusal {
 }
 
 /**
+ * What a sign-in screen says of a failure that is no refusal of the back-end: no answer, an
+ * answer that cannot be read or holds no session, or the server's own trouble (5xx). Any other
+ * status shows nothing.
+ */
+export function failureTextOf(error: unknown): string | null {
+  if (!error || refusalOf(error)) return null;
+  const { status, message } = error as { status?: unknown; message?: unknown };
+  if (typeof status === 'number') {
+    if (status >= 500) return i18n.t('errors.server');
+    // 3xx and 4xx are the back-end's decisions; a 2xx here is an answer that could not be read.
+    if (status >= 300) return null;
+  } else if (status !== undefined && status !== null && status !== '') {
+    return null;
+  }
+  return typeof message === 'string' && message ? message : i18n.t('errors.unexpected');
+}
+
+/**
  * The settings step: the menu in permission order, saved on the device and on the back-end with
  * the user's language. Without stored permissions nothing is built.
  */

@@ -16,6 +16,7 @@ import { getSettings } from '../../store/actions/settings';
 import type { PlainDispatch } from '../../store/actions/request';
 import {
   defaultLanguage,
+  failureTextOf,
   refusalOf,
   routeAfterSignIn,
   saveSettingsAfterSignIn,
@@ -44,6 +45,8 @@ export function useSignIn(
   const dispatch = store.dispatch as unknown as PlainDispatch;
   const [language] = useState<Language>(defaultLanguage);
   const [shownError, setShownError] = useState<unknown>(null);
+  /** A failure that is no refusal (no answer, the server's trouble), said under the fields. */
+  const [failureText, setFailureText] = useState<string | null>(null);
   const [expiredOpen, setExpiredOpen] = useState(false);
   const [offset] = useState(() => new Animated.Value(0.1));
   const busy = useRef(false);
@@ -53,6 +56,7 @@ export function useSignIn(
       if (busy.current) return;
       busy.current = true;
       setShownError(null);
+      setFailureText(null);
       Keyboard.dismiss();
       try {
         await action(dispatch);
@@ -67,6 +71,8 @@ export function useSignIn(
           } else if (refusal === 'administrator' && onAdministrator) {
             onAdministrator();
             navigation.dispatch(StackActions.push(screens.authenticationAdmin));
+          } else if (!refusal) {
+            setFailureText(failureTextOf(error));
           }
           return;
         }
@@ -93,7 +99,11 @@ export function useSignIn(
     submit,
     language,
     shownError,
-    clearError: () => setShownError(null),
+    failureText,
+    clearError: () => {
+      setShownError(null);
+      setFailureText(null);
+    },
     expiredOpen,
     closeExpired: () => setExpiredOpen(false),
     offset,

@@ -1,0 +1,16 @@
+/**
+ * The fault sweep's table: every built screen's endpoints, each tried with every fault by
+ * `e2e/faults.e2e.ts`. A feature adds its rows in `rows/<feature>.ts` and lists them here.
+ */
+import { authRows } from './rows/auth';
+import { publicRows } from './rows/public';
+import { signedInRows } from './rows/signedIn';
+import { walkthroughRows } from './rows/walkthrough';
+import type { FaultRow } from './types';
+
+export const FAULT_TABLE: FaultRow[] = [
+  ...publicRows,
+  ...authRows,
+  ...walkthroughRows,
+  ...signedInRows,
+];
