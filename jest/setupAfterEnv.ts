@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { configure } from '@testing-library/react-native';
 
 // Files running against the back-end double (doubleEnvironment.js) get Node's own
 // fetch back; this runs after Expo's runtime has installed its stub.
@@ -15,3 +16,7 @@ beforeEach(async () => {
   const secure = jest.requireMock('expo-secure-store') as { __values: Map<string, string> };
   secure.__values.clear();
 });
+
+// Screen tests wait on real round trips to the back-end double; on a busy machine (CI runs every
+// suite in parallel) one can take longer than the library's 1 s default.
+configure({ asyncUtilTimeout: 5000 });
