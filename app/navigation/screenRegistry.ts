@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import type { RouteName } from '../config';
 import { AuthenticationAdminScreen, AuthenticationScreen } from '../screens/auth';
 import { HomeScreen } from '../screens/home/HomeScreen';
+import { DetailLeavebookScreen, LeavebooksScreen } from '../screens/leave';
 import { RootLinksScreen } from '../screens/home/RootLinksScreen';
 import { PickupMapPlaceholder } from '../screens/placeholder/PickupMapPlaceholder';
 import { MyServicesOnboardingScreen, MyServicesScreen } from '../screens/services';
@@ -51,6 +52,8 @@ const SCREENS: Partial<Record<RouteName, ComponentType<any>>> = {
   Telephone,
   Transport,
   Congratulation,
+  Leavebooks: LeavebooksScreen,
+  DetailLeavebook: DetailLeavebookScreen,
 };
 
 export function screenFor(name: RouteName): ComponentType<any> {
