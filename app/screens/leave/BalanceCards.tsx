@@ -41,10 +41,20 @@ const FRENCH_EXTRAS: CardSpec[] = [
 export function BalanceCards({
   balances,
   country,
+  error,
 }: {
   balances: HolidayBalance | undefined;
   country: string | null | undefined;
+  /** Why the balances could not be loaded, shown while none has arrived. */
+  error?: string | null;
 }) {
+  if (!balances && error) {
+    return (
+      <TextAPP fontSize={13} color={COLORS.RED} style={styles.error} accessibilityRole="alert">
+        {error}
+      </TextAPP>
+    );
+  }
   if (!balances) {
     return (
       <ActivityIndicator
@@ -120,6 +130,7 @@ function BalanceCard({ spec, balances }: { spec: CardSpec; balances: HolidayBala
 
 const styles = StyleSheet.create({
   spinner: { height: 100 },
+  error: { marginHorizontal: 20, textAlign: 'center' },
   single: { marginHorizontal: 15 },
   strip: { paddingHorizontal: 10 },
   stripItem: { width: 280, marginHorizontal: 5 },

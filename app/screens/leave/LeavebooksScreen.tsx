@@ -130,6 +130,10 @@ export function LeavebooksScreen({
   const [pageError, setPageError] = useState<string | null>(null);
 
   const [balances, setBalances] = useState<HolidayBalance | undefined>(undefined);
+  /** Why a first load failed, by part of the screen; each shows in place of its spinner. */
+  const [failures, setFailures] = useState<
+    Partial<Record<'balance' | 'pending' | 'processed', string>>
+  >({});
   const [country, setCountry] = useState<string | null | undefined>(undefined);
   const [managerChosen, setManagerChosen] = useState(false);
   const [firstTab, setFirstTab] = useState(true);
@@ -190,11 +194,19 @@ export function LeavebooksScreen({
   };
 
   const loadSequence = useCallback(() => {
+    const failed =
+      (part: 'balance' | 'pending' | 'processed', prefix: string) => (failure: unknown) => {
+        logFailure(prefix, failure);
+        if (live.current) {
+          const message = failureText(failure, t('general.errorDefault'));
+          setFailures((before) => ({ ...before, [part]: message }));
+        }
+      };
     API.getMySoldeRh().then(
       ({ data }) => {
         if (live.current && data) setBalances(data as HolidayBalance);
       },
-      (failure) => logFailure('error 2:', failure),
+      failed('balance', 'error 2:'),
     );
     void fetchMyRequests(0);
     API.getManagerPendingHolidays().then(
@@ -206,7 +218,7 @@ export function LeavebooksScreen({
           setPendingLoaded(true);
         } else setPendingLoaded(false);
       },
-      (failure) => logFailure('error:', failure),
+      failed('pending', 'error:'),
     );
     API.getManagerProcessedHolidays().then(
       ({ data }) => {
@@ -217,7 +229,7 @@ export function LeavebooksScreen({
           setProcessedLoaded(true);
         } else setProcessedLoaded(false);
       },
-      (failure) => logFailure('error:', failure),
+      failed('processed', 'error:'),
     );
     storage
       .getItem('@userCountry')
@@ -225,7 +237,7 @@ export function LeavebooksScreen({
       .then((value) => {
         if (live.current) setCountry(value);
       });
-  }, [fetchMyRequests]);
+  }, [fetchMyRequests, t]);
 
   useEffect(() => {
     loadSequence();
@@ -308,7 +320,7 @@ export function LeavebooksScreen({
   const myView = (
     <>
       <View style={styles.balances}>
-        <BalanceCards balances={balances} country={country} />
+        <BalanceCards balances={balances} country={country} error={failures.balance} />
       </View>
       <View style={styles.panel}>
         <View style={styles.tabs} accessibilityRole="tablist">
@@ -339,6 +351,7 @@ export function LeavebooksScreen({
           <ManagerPendingRequests
             managerPendingHoliday={pending}
             managerPendingHolidayLoaded={pendingLoaded}
+            error={failures.pending}
             navigation={navigation}
             onChange={reload}
           />
@@ -346,6 +359,7 @@ export function LeavebooksScreen({
           <ManagerProcessedRequests
             managerProcessedRequest={processed}
             managerProcessedRequestLoaded={processedLoaded}
+            error={failures.processed}
             navigation={navigation}
           />
         )}

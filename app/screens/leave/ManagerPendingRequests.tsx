@@ -22,6 +22,7 @@ import {
   cardStyles,
   DatesFooter,
   HeaderRow,
+  LoadFailure,
   PersonRow,
   StatusChip,
   TitleLine,
@@ -35,6 +36,8 @@ export interface ManagerPendingRequestsProps {
   managerPendingHoliday: ManagerPendingRequest[] | undefined;
   /** Undefined while the first load runs; false when the last load brought none. */
   managerPendingHolidayLoaded: boolean | undefined;
+  /** Why the first load failed; shown in place of the spinner. */
+  error?: string | null;
   navigation: NavigationProp<ParamListBase>;
   /** Called with true after each decision the back-end accepted. */
   onChange: (changed: true) => void;
@@ -44,6 +47,7 @@ export interface ManagerPendingRequestsProps {
 export function ManagerPendingRequests({
   managerPendingHoliday,
   managerPendingHolidayLoaded,
+  error,
   navigation,
   onChange,
 }: ManagerPendingRequestsProps) {
@@ -86,6 +90,7 @@ export function ManagerPendingRequests({
       </View>
     );
   }
+  if (error) return <LoadFailure message={error} />;
   return <ActivityIndicator color={COLORS.PRIMARY_COLOR} style={cardStyles.spinner} />;
 }
 

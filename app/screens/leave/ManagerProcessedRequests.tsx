@@ -18,6 +18,7 @@ import {
   cardStyles,
   DatesFooter,
   HeaderRow,
+  LoadFailure,
   PersonRow,
   StatusChip,
   TitleLine,
@@ -29,6 +30,8 @@ export interface ManagerProcessedRequestsProps {
   managerProcessedRequest: ProcessedRequest[] | undefined;
   /** Undefined while the first load runs; false when the last load brought none. */
   managerProcessedRequestLoaded: boolean | undefined;
+  /** Why the first load failed; shown in place of the spinner. */
+  error?: string | null;
   navigation: NavigationProp<ParamListBase>;
 }
 
@@ -36,6 +39,7 @@ export interface ManagerProcessedRequestsProps {
 export function ManagerProcessedRequests({
   managerProcessedRequest,
   managerProcessedRequestLoaded,
+  error,
   navigation,
 }: ManagerProcessedRequestsProps) {
   const { t } = useTranslation();
@@ -64,6 +68,7 @@ export function ManagerProcessedRequests({
       </View>
     );
   }
+  if (error) return <LoadFailure message={error} />;
   return <ActivityIndicator color={COLORS.PRIMARY_COLOR} style={cardStyles.spinner} />;
 }
 

@@ -154,6 +154,15 @@ export function DatesFooter({
   );
 }
 
+/** A list whose first load failed: the reason, in place of the spinner. */
+export function LoadFailure({ message }: { message: string }) {
+  return (
+    <TextAPP fontSize={13} color={COLORS.RED} style={cardStyles.failure} accessibilityRole="alert">
+      {message}
+    </TextAPP>
+  );
+}
+
 /** The space between two cards of a list. */
 export function CardGap() {
   return <View style={cardStyles.gap} />;
@@ -165,6 +174,7 @@ export const cardStyles = StyleSheet.create({
   empty: { alignItems: 'center', paddingTop: 30 },
   emptyPicture: { width: 60, height: 60, opacity: 0.5, marginBottom: 10 },
   spinner: { marginTop: 30 },
+  failure: { marginTop: 30, marginHorizontal: 20, textAlign: 'center' },
 });
 
 const styles = StyleSheet.create({

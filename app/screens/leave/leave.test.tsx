@@ -46,7 +46,12 @@ beforeEach(async () => {
   await control().reset();
 });
 
+// Lets the lists' batched renders land before the screen unmounts.
+const settleLists = () => settle(100);
+
 describe('LeavebooksScreen', () => {
+  afterEach(settleLists);
+
   it.each([
     ['MA', 'MA', ['balance-soldeActuel']],
     ['FR', 'FR', ['balance-soldeActuel', 'balance-soldeRTT', 'balance-soldeSeniority']],
@@ -84,13 +89,19 @@ describe('LeavebooksScreen', () => {
     expect(screen.getAllByTestId(/^leave-card-/)).toHaveLength(4);
   });
 
-  it('shows a failed first page over the tabs instead of an empty list', async () => {
+  it.each([
+    ['the first page, over the tabs', 'conges/request/filter', false],
+    ['the balances, in place of their cards', 'conges/solde/acceuil', false],
+    ['the pending requests, in the team view', 'conges/request/pending', true],
+  ])('says why %s could not load', async (_name, path, team) => {
     await control().setFault({
-      path: '/v2/conges/request/filter',
+      path: `/v2/${path}`,
       status: 500,
       body: { status: 500, message: 'Service des congés indisponible' },
     });
-    await openLeave(agent, RIGHTS.agent, 'MA');
+    await openLeave(leader, RIGHTS.leader, 'FR');
+    if (team) fireEvent.press(tab('conges.CongesEquipes'));
+    await settle();
     expect(screen.getByText('Service des congés indisponible')).toBeTruthy();
   });
 
@@ -102,7 +113,9 @@ describe('LeavebooksScreen', () => {
     expect(tab('conges.Traitées').props.accessibilityState).toEqual({ selected: true });
     expect(await screen.findByTestId('manager-processed-list')).toBeTruthy();
     fireEvent.press(tab('conges.EnAttente'));
+    await settle();
     fireEvent.press(tab('conges.MesConges'));
+    await settle();
     expect(tab('conges.DemandesEnCours').props.accessibilityState).toEqual({ selected: true });
 
     screen.unmount();
@@ -178,6 +191,8 @@ describe('LeavebooksScreen', () => {
 });
 
 describe('DetailLeavebookScreen', () => {
+  afterEach(settleLists);
+
   const openDetail = async (id: string) => {
     await openLeave(agent, RIGHTS.agent, 'MA');
     // 9001, the oldest, comes with the second page.
