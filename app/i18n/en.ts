@@ -198,7 +198,6 @@ const en: Resource = {
     SoldeSeniority: 'Seniority balance',
     Dont: 'Including',
     CongéEnAttente: 'awaiting approval',
-    ErreurChargement: 'Your requests could not be loaded:',
     ErreurHistorique: 'The history could not be loaded:',
   },
   general: {

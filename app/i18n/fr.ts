@@ -203,7 +203,6 @@ const fr = {
     SoldeSeniority: 'Solde ancienneté',
     Dont: 'Dont',
     CongéEnAttente: 'en attente de validation',
-    ErreurChargement: 'Tes demandes n’ont pas pu être chargées :',
     ErreurHistorique: 'L’historique n’a pas pu être chargé :',
   },
   general: {

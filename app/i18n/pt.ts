@@ -199,7 +199,6 @@ const pt: Resource = {
     SoldeSeniority: 'Saldo de antiguidade',
     Dont: 'Dos quais',
     CongéEnAttente: 'a aguardar validação',
-    ErreurChargement: 'Não foi possível carregar os teus pedidos:',
     ErreurHistorique: 'Não foi possível carregar o histórico:',
   },
   general: {
