@@ -245,11 +245,11 @@ describe('leave seed dates', () => {
       ...r.history.map((h) => h.updateDate),
     ]);
 
-  it('move by the whole weeks nearest to the days between the reference day and today', () => {
+  it('move by the whole weeks from the reference day to today, rounded down', () => {
     for (const [now, moved] of [
       ['07/01/2027', ['15/02/2027', '22/02/2027', '04/01/2027 09:12', '05/01/2027 10:00']],
       ['10/01/2027', ['15/02/2027', '22/02/2027', '04/01/2027 09:12', '05/01/2027 10:00']],
-      ['28/12/2026', ['08/02/2027', '15/02/2027', '28/12/2026 09:12', '29/12/2026 10:00']],
+      ['28/12/2026', ['01/02/2027', '08/02/2027', '21/12/2026 09:12', '22/12/2026 10:00']],
       ['25/06/2027', ['02/08/2027', '09/08/2027', '21/06/2027 09:12', '22/06/2027 10:00']],
     ] as const) {
       assert.deepEqual(dates(placeLeaveSeed(seed, fromWire(now)!)), moved, now);
@@ -264,5 +264,11 @@ describe('leave seed dates', () => {
     assert.ok(at(9002, 'startDate') > midnight, '9002 approved and not started');
     assert.ok(at(9006, 'returnDate') <= midnight, '9006 over');
     assert.ok(at(9001, 'startDate') > midnight, '9001 ahead');
+    for (const r of requests) {
+      assert.ok(
+        fromWire(r.updateDate.slice(0, 10))!.valueOf() <= midnight,
+        `${r.id} changed later`,
+      );
+    }
   });
 });

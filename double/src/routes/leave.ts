@@ -56,13 +56,14 @@ function moved(text: string, days: number): string {
 
 /**
  * The leave seed with every request's dates (and those of its steps) moved by the whole weeks
- * from its reference day to `now`, so that a request approved and not started yet, or one
+ * from its reference day to `now` (rounded down), so that a request approved and not started yet, or one
  * already over, stays so whatever the day the double starts.
  */
 export function placeLeaveSeed(leave: LeaveSeed, now: Date): LeaveSeed {
   const reference = fromWire(leave.referenceDay);
   if (!reference) throw new Error('leave.json: referenceDay expected as DD/MM/YYYY');
-  const shift = Math.round(daysBetween(reference, now) / 7) * 7;
+  // Whole weeks, rounded down: no date written as past ends up after today.
+  const shift = Math.floor(daysBetween(reference, now) / 7) * 7;
   return {
     ...leave,
     requests: leave.requests.map((r) => ({
