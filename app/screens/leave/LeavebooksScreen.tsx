@@ -1,5 +1,13 @@
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type Dispatch,
+  type SetStateAction,
+} from 'react';
 import { useTranslation } from 'react-i18next';
 import { TouchableOpacity, View } from 'react-native';
 
@@ -52,6 +60,12 @@ export interface WizardSheets {
 
 const NO_SHEET: WizardSheets = { reqType: false, absType: false, form: false, backupType: false };
 
+/** A manager list: absent before the first answer; `loaded` false when the last one was empty. */
+interface ManagerList<T> {
+  list?: T[];
+  loaded?: boolean;
+}
+
 interface Tabs {
   current: HolidayRequest[];
   history: HolidayRequest[];
@@ -60,7 +74,7 @@ interface Tabs {
 }
 
 /** Splits the loaded requests into the two tabs, keeping their order. */
-export function splitRequests(loaded: HolidayRequest[], now: number): Tabs {
+function splitRequests(loaded: HolidayRequest[], now: number): Tabs {
   const current = loaded.filter((r) => isCurrentRequest(r, now));
   const history = loaded.filter((r) => !isCurrentRequest(r, now));
   return {
@@ -137,10 +151,8 @@ export function LeavebooksScreen({
   const [country, setCountry] = useState<string | null | undefined>(undefined);
   const [managerChosen, setManagerChosen] = useState(false);
   const [firstTab, setFirstTab] = useState(true);
-  const [pending, setPending] = useState<ManagerPendingRequest[] | undefined>(undefined);
-  const [pendingLoaded, setPendingLoaded] = useState<boolean | undefined>(undefined);
-  const [processed, setProcessed] = useState<ProcessedRequest[] | undefined>(undefined);
-  const [processedLoaded, setProcessedLoaded] = useState<boolean | undefined>(undefined);
+  const [pending, setPending] = useState<ManagerList<ManagerPendingRequest>>({});
+  const [processed, setProcessed] = useState<ManagerList<ProcessedRequest>>({});
   const [, setSheets] = useState<WizardSheets>(NO_SHEET);
 
   useEffect(() => {
@@ -209,26 +221,21 @@ export function LeavebooksScreen({
       failed('balance', 'error 2:'),
     );
     void fetchMyRequests(0);
-    API.getManagerPendingHolidays().then(
-      ({ data }) => {
+    const loadManagerList =
+      <T,>(set: Dispatch<SetStateAction<ManagerList<T>>>) =>
+      ({ data }: { data: unknown }) => {
         if (!live.current) return;
         const list = (data as { payload?: unknown } | null)?.payload;
-        if (Array.isArray(list) && list.length > 0) {
-          setPending(list as ManagerPendingRequest[]);
-          setPendingLoaded(true);
-        } else setPendingLoaded(false);
-      },
-      failed('pending', 'error:'),
-    );
+        // An answer without requests shows the empty state; the older list stays behind it.
+        set((before) =>
+          Array.isArray(list) && list.length > 0
+            ? { list: list as T[], loaded: true }
+            : { ...before, loaded: false },
+        );
+      };
+    API.getManagerPendingHolidays().then(loadManagerList(setPending), failed('pending', 'error:'));
     API.getManagerProcessedHolidays().then(
-      ({ data }) => {
-        if (!live.current) return;
-        const list = (data as { payload?: unknown } | null)?.payload;
-        if (Array.isArray(list) && list.length > 0) {
-          setProcessed(list as ProcessedRequest[]);
-          setProcessedLoaded(true);
-        } else setProcessedLoaded(false);
-      },
+      loadManagerList(setProcessed),
       failed('processed', 'error:'),
     );
     storage
@@ -349,16 +356,16 @@ export function LeavebooksScreen({
       <View style={styles.list}>
         {firstTab ? (
           <ManagerPendingRequests
-            managerPendingHoliday={pending}
-            managerPendingHolidayLoaded={pendingLoaded}
+            managerPendingHoliday={pending.list}
+            managerPendingHolidayLoaded={pending.loaded}
             error={failures.pending}
             navigation={navigation}
             onChange={reload}
           />
         ) : (
           <ManagerProcessedRequests
-            managerProcessedRequest={processed}
-            managerProcessedRequestLoaded={processedLoaded}
+            managerProcessedRequest={processed.list}
+            managerProcessedRequestLoaded={processed.loaded}
             error={failures.processed}
             navigation={navigation}
           />
