@@ -149,9 +149,10 @@ export function ManagerPendingRequestCard({
   const openReject = () => {
     setError(null);
     setRejecting(true);
+    // A failure keeps the reasons shown before (a spinner at the first opening) and says why.
     API.getRejectRaisons(item).then(
       ({ data }) => setReasons(Array.isArray(data) ? data : []),
-      (failure) => console.log('error :', failureText(failure, '')),
+      failed,
     );
   };
   const closeReject = () => {

@@ -161,6 +161,15 @@ describe('LeavebooksScreen', () => {
     );
   });
 
+  it('says why the reasons could not load; "Annuler" still closes the sheet', async () => {
+    await control().setFault({ path: '/v2/conges/request/rejectionReason', malformed: true });
+    await openPending();
+    expect(screen.getByText(i18n.t('errors.unreadable'))).toBeTruthy();
+    fireEvent.press(button('general.Annuler'));
+    await settle();
+    expect(screen.queryByTestId('reject-sheet')).toBeNull();
+  });
+
   it('asks for a reason while there are some; a refused reject keeps the sheet as typed', async () => {
     await openPending();
     const apply = button('general.Appliquer');
