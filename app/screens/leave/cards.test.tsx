@@ -1,10 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import i18n from '../../i18n';
 import { HistoriqueCongeItem, type HistoriqueCongeItemProps } from './HistoriqueCongeItem';
 import { ManagerPendingRequests } from './ManagerPendingRequests';
 import { ManagerProcessedRequestCard } from './ManagerProcessedRequests';
+import { RejectSheet } from './RejectSheet';
 import { cardDate, type ManagerPendingRequest, type ProcessedRequest } from './records';
 
 const t = (key: string) => i18n.t(key);
@@ -167,5 +169,47 @@ describe('HistoriqueCongeItem', () => {
     );
     expect(screen.getByText(/Motif :/)).toBeTruthy();
     expect(screen.getByText('Fin d’année chargée')).toBeTruthy();
+  });
+});
+
+describe('RejectSheet', () => {
+  const reasons = (n: number) =>
+    Array.from({ length: n }, (_, i) => ({ id: i, label: `Motif ${i}` }));
+  const sheet = (n: number, chosen: { id: number; label: string } | null = null) => (
+    <RejectSheet
+      visible
+      reasons={reasons(n)}
+      chosen={chosen}
+      onChoose={jest.fn()}
+      comment=""
+      onComment={jest.fn()}
+      busy={false}
+      error={null}
+      onCancel={jest.fn()}
+      onApply={jest.fn()}
+    />
+  );
+  const height = () => StyleSheet.flatten(screen.getByTestId('reject-sheet').props.style).height;
+
+  it.each([
+    [6, Dimensions.get('window').height],
+    [5, undefined],
+  ])('with %s reasons is %s high', (n, expected) => {
+    render(sheet(n));
+    expect(height()).toBe(expected);
+  });
+
+  it('enables "Appliquer" without reasons or once one is chosen, and shows the choice', () => {
+    const apply = () => screen.getByRole('button', { name: t('general.Appliquer') });
+    const { rerender } = render(sheet(0));
+    expect(apply().props.accessibilityState).toEqual({ disabled: false });
+    rerender(sheet(2));
+    expect(apply().props.accessibilityState).toEqual({ disabled: true });
+    // A newer answer brings new records: the choice is recognised by its id.
+    rerender(sheet(2, { id: 1, label: 'Motif 1' }));
+    expect(apply().props.accessibilityState).toEqual({ disabled: false });
+    expect(screen.getByRole('radio', { name: 'Motif 1' }).props.accessibilityState).toEqual({
+      checked: true,
+    });
   });
 });
