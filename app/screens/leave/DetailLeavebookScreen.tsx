@@ -40,19 +40,22 @@ export function DetailLeavebookScreen({
   const record = (params.detailConge ?? {}) as DetailRecord;
   const manager = params.manager === true;
   const permissions = useStoredPermissions();
+  const id = historyIdOf(record);
+  // Until this request's history is asked, the store still holds the one opened before.
+  const own = useAppSelector((state) => state.leavebooksReducer.historiqueId === String(id));
   const history = useAppSelector((state) => state.leavebooksReducer.historiqueData);
   const loading = useAppSelector((state) => state.leavebooksReducer.historiqueLoading);
-  const failure = messageOf(useAppSelector((state) => state.leavebooksReducer.historiqueError));
+  const error = useAppSelector((state) => state.leavebooksReducer.historiqueError);
+  const failure = own ? messageOf(error) : '';
   const [dialog, setDialog] = useState<Dialog>(null);
 
-  const id = historyIdOf(record);
   useEffect(() => {
     if (id !== undefined && id !== null && id !== '') dispatch(getHistoriqueDemande(id));
   }, [dispatch, id]);
 
   const steps: HolidayHistoryStep[] = [
     firstStepOf(record),
-    ...((Array.isArray(history) ? history : []) as HolidayHistoryStep[]),
+    ...((own && Array.isArray(history) ? history : []) as HolidayHistoryStep[]),
   ];
 
   const confirmDelete = async () => {
