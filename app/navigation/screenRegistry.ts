@@ -4,6 +4,7 @@ import type { RouteName } from '../config';
 import { AuthenticationAdminScreen, AuthenticationScreen } from '../screens/auth';
 import { FacewallScreen } from '../screens/facewall';
 import { HomeScreen } from '../screens/home/HomeScreen';
+import { DetailLeavebookScreen, LeavebooksScreen } from '../screens/leave';
 import { RootLinksScreen } from '../screens/home/RootLinksScreen';
 import { PickupMapPlaceholder } from '../screens/placeholder/PickupMapPlaceholder';
 import { ProfilScreen } from '../screens/profil';
@@ -68,6 +69,8 @@ const SCREENS: Partial<Record<RouteName, ComponentType<any>>> = {
   AvisEtCommentaires,
   ChatScreen,
   Ondivra: OndivraScreen,
+  Leavebooks: LeavebooksScreen,
+  DetailLeavebook: DetailLeavebookScreen,
 };
 
 export function screenFor(name: RouteName): ComponentType<any> {

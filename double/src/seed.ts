@@ -1,6 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
+import { placeLeaveSeed } from './routes/leave';
+import { today } from './routes/workdays';
 import type { State } from './types';
 
 export const DATA_DIR = resolve(__dirname, '..', 'data');
@@ -26,7 +28,10 @@ const SEED_FILES: { [K in keyof State]: string } = {
   recruitment: 'recruitment.json',
 };
 
-/** Reads the seed files; a missing or broken file stops the start with its name in the error. */
+/**
+ * Reads the seed files; a missing or broken file stops the start with its name in the error.
+ * The leave requests' dates are placed relative to today.
+ */
 export function loadSeed(dir: string = DATA_DIR): State {
   const seed: Partial<Record<keyof State, unknown>> = {};
   for (const [key, file] of Object.entries(SEED_FILES) as [keyof State, string][]) {
@@ -40,6 +45,7 @@ export function loadSeed(dir: string = DATA_DIR): State {
   const state = seed as State;
   if (!Array.isArray(state.users))
     throw new Error(`${join(dir, SEED_FILES.users)}: expected a list`);
+  state.leave = placeLeaveSeed(state.leave, today());
   const tokens = new Set(state.users.map((u) => u.token));
   if (tokens.size !== state.users.length) throw new Error('Seed users must have distinct tokens');
   return state;

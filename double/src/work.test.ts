@@ -2,7 +2,11 @@ import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 
 import { sampleUsers } from './fixtures';
+import { placeLeaveSeed } from './routes/leave';
+import { addDays, fromWire, today, wireOf } from './routes/workdays';
+import { loadSeed } from './seed';
 import { useDouble } from './testkit';
+import type { LeaveSeed } from './workSeeds';
 
 const agent = sampleUsers.employeeDone.token; // MA10234, swap view "cc"
 const frenchLeader = sampleUsers.employeeNew.token; // FR20871, manages FR20955 and FR20990
@@ -153,13 +157,15 @@ describe('planning, swaps, leave and radio', () => {
   });
 
   it('files leave requests, refuses overlaps and lets the manager decide', async () => {
+    // Far past every seeded request, which keep their place relative to today.
+    const start = addDays(today(), 400);
     const request = {
       '@type': 'LeavebookVO',
       addedForEmp: { registrationNumber: 'MA10234' },
       comment: '',
       backup: null,
-      returnDate: '14/06/2027',
-      startDate: '10/06/2027',
+      returnDate: wireOf(addDays(start, 4)),
+      startDate: wireOf(start),
       typeConge: 'PAIDHOLIDAY',
       typeRequest: 'REQUEST',
       morning: false,
@@ -225,5 +231,55 @@ describe('planning, swaps, leave and radio', () => {
       tail.headers.get('content-range'),
       `bytes 100-${bytes.length - 1}/${bytes.length}`,
     );
+  });
+});
+
+describe('leave seed dates', () => {
+  const seed: LeaveSeed = {
+    ...loadSeed().leave,
+    referenceDay: '07/01/2027',
+    requests: [
+      {
+        ...loadSeed().leave.requests[0],
+        startDate: '15/02/2027',
+        returnDate: '22/02/2027',
+        updateDate: '04/01/2027 09:12',
+        history: [{ ...loadSeed().leave.requests[0].history[0], updateDate: '05/01/2027 10:00' }],
+      },
+    ],
+  };
+  const dates = (leave: LeaveSeed) =>
+    leave.requests.flatMap((r) => [
+      r.startDate,
+      r.returnDate,
+      r.updateDate,
+      ...r.history.map((h) => h.updateDate),
+    ]);
+
+  it('move by the whole weeks from the reference day to today, rounded down', () => {
+    for (const [now, moved] of [
+      ['07/01/2027', ['15/02/2027', '22/02/2027', '04/01/2027 09:12', '05/01/2027 10:00']],
+      ['10/01/2027', ['15/02/2027', '22/02/2027', '04/01/2027 09:12', '05/01/2027 10:00']],
+      ['28/12/2026', ['01/02/2027', '08/02/2027', '21/12/2026 09:12', '22/12/2026 10:00']],
+      ['25/06/2027', ['02/08/2027', '09/08/2027', '21/06/2027 09:12', '22/06/2027 10:00']],
+    ] as const) {
+      assert.deepEqual(dates(placeLeaveSeed(seed, fromWire(now)!)), moved, now);
+    }
+  });
+
+  it('keep the sample requests where the leave screens expect them', () => {
+    const requests = loadSeed().leave.requests;
+    const at = (id: number, field: 'startDate' | 'returnDate') =>
+      fromWire(requests.find((r) => r.id === id)?.[field])!.valueOf();
+    const midnight = today().valueOf();
+    assert.ok(at(9002, 'startDate') > midnight, '9002 approved and not started');
+    assert.ok(at(9006, 'returnDate') <= midnight, '9006 over');
+    assert.ok(at(9001, 'startDate') > midnight, '9001 ahead');
+    for (const r of requests) {
+      assert.ok(
+        fromWire(r.updateDate.slice(0, 10))!.valueOf() <= midnight,
+        `${r.id} changed later`,
+      );
+    }
   });
 });

@@ -144,6 +144,11 @@ export interface ExceptionalTypeSeed {
 }
 
 export interface LeaveSeed {
+  /**
+   * "DD/MM/YYYY": the day the requests' dates were written for. At seed time they move by the
+   * whole weeks between it and today, so that each keeps its place relative to today.
+   */
+  referenceDay: string;
   /** ISO weekdays off (1 Monday … 7 Sunday), by country. */
   restDays: Record<string, number[]>;
   publicHolidays: PublicHolidaySeed[];

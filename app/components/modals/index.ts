@@ -1,3 +1,5 @@
-/** The kit's dialogs. The leave wizard's sheets join here when they are built. */
+/** The kit's dialogs and sheets. The leave wizard's sheets join here when they are built. */
+export { DialogFrame } from './DialogFrame';
 export { ModalApp, type ModalAppProps } from './ModalApp';
+export { SheetFrame, type SheetFrameProps } from './SheetFrame';
 export { UploadModal, type UploadModalProps } from './UploadModal';

@@ -287,4 +287,14 @@ describe('getHistoriqueDemande', () => {
       historiqueError: { status: 404 },
     });
   });
+
+  it('drops the answer for a request asked before the last one', async () => {
+    const { run, leave } = await signedIn(morocco);
+    await control().setFault({ path: '/v2/conges/request/9003', delayMs: 400 });
+    const first = run(getHistoriqueDemande(9003));
+    await run(getHistoriqueDemande(9006));
+    await first;
+    expect(leave().historiqueData).toEqual([expect.objectContaining({ state: 'APPROVED' })]);
+    expect(leave().historiqueLoading).toBe(false);
+  });
 });

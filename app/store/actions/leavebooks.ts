@@ -173,14 +173,25 @@ export const addHolidayRequest =
     dispatch({ type: ADD_CONGES_SUCCESS });
   };
 
-/** The steps of one request, for its detail screen. A failure ends the spinner with its error. */
-export const getHistoriqueDemande = (id: string | number) =>
-  requestAction({
-    pending: HISTORIQUE_CONGE_PENDING,
-    success: HISTORIQUE_CONGE_SUCCESS,
-    error: HISTORIQUE_CONGE_ERROR,
-    call: () => apiClient.get(`${SERVER_URL}conges/request/${encodeURIComponent(String(id))}`),
-  });
+/**
+ * The steps of one request, for its detail screen. A failure ends the spinner with its error.
+ * Each action names the request (`historiqueId`), so that the answer for a request asked
+ * earlier cannot land under a later one.
+ */
+export const getHistoriqueDemande = (id: string | number) => async (dispatch: PlainDispatch) => {
+  const historiqueId = String(id);
+  dispatch({ type: HISTORIQUE_CONGE_PENDING, historiqueId });
+  let data: unknown;
+  try {
+    ({ data } = await apiClient.get(
+      `${SERVER_URL}conges/request/${encodeURIComponent(historiqueId)}`,
+    ));
+  } catch (failure) {
+    dispatch({ type: HISTORIQUE_CONGE_ERROR, payload: errorBody(failure), historiqueId });
+    return;
+  }
+  dispatch({ type: HISTORIQUE_CONGE_SUCCESS, payload: data, historiqueId });
+};
 
 /** A fixed sample simulation from the outside mock service, shown as if simulated. */
 export const getSimulator = () => async (dispatch: PlainDispatch) => {

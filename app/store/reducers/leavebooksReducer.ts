@@ -24,7 +24,7 @@ import {
   SIMULATOR_FR,
   SIMULATOR_PENDING,
 } from '../actions/types';
-import { createReducer } from '../slice';
+import { createReducer, type AppAction } from '../slice';
 import {
   buildSimulator,
   markStartDay,
@@ -68,6 +68,8 @@ export const initialLeavebooksState = {
   historiqueData: [] as unknown[],
   historiqueLoading: false,
   historiqueError: '' as unknown,
+  /** The request whose history was asked last. */
+  historiqueId: null as string | null,
   flagReturnExceptionnal: false,
 };
 
@@ -77,6 +79,10 @@ const listOf = (payload: unknown): unknown[] => (Array.isArray(payload) ? payloa
 
 const hasZeroDuration = (type: unknown) =>
   type !== null && typeof type === 'object' && (type as { duration?: unknown }).duration === 0;
+
+/** An answer about another request than the one asked last. */
+const isLate = (state: LeavebooksState, action: AppAction) =>
+  action.historiqueId !== undefined && action.historiqueId !== state.historiqueId;
 
 export const leavebooksReducer = createReducer<LeavebooksState>(initialLeavebooksState, {
   [SIMULATOR]: (state, { payload }) => ({
@@ -156,21 +162,20 @@ export const leavebooksReducer = createReducer<LeavebooksState>(initialLeavebook
     congesError: payload,
     calendarLoading: false,
   }),
-  [HISTORIQUE_CONGE_PENDING]: (state) => ({
+  [HISTORIQUE_CONGE_PENDING]: (state, { historiqueId }) => ({
     ...state,
     historiqueLoading: true,
     historiqueError: '',
     historiqueData: [],
+    historiqueId: typeof historiqueId === 'string' ? historiqueId : null,
   }),
-  [HISTORIQUE_CONGE_SUCCESS]: (state, { payload }) => ({
-    ...state,
-    historiqueLoading: false,
-    historiqueData: listOf(payload),
-  }),
+  [HISTORIQUE_CONGE_SUCCESS]: (state, action) =>
+    isLate(state, action)
+      ? state
+      : { ...state, historiqueLoading: false, historiqueData: listOf(action.payload) },
   // Only the history's own fields: the detail screen sits above the leave home and its wizard.
-  [HISTORIQUE_CONGE_ERROR]: (state, { payload }) => ({
-    ...state,
-    historiqueLoading: false,
-    historiqueError: payload,
-  }),
+  [HISTORIQUE_CONGE_ERROR]: (state, action) =>
+    isLate(state, action)
+      ? state
+      : { ...state, historiqueLoading: false, historiqueError: action.payload },
 });

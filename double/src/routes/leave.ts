@@ -1,5 +1,5 @@
 import type { Answer, Ctx, Route, State, User } from '../types';
-import type { HolidayRequestSeed, LeaveBalanceSeed } from '../workSeeds';
+import type { HolidayRequestSeed, LeaveBalanceSeed, LeaveSeed } from '../workSeeds';
 import { badRequest, notFound, queryValue, wholeNumber } from './common';
 import {
   addDays,
@@ -46,6 +46,34 @@ function record(body: unknown): Record<string, unknown> | null {
   return body && typeof body === 'object' && !Array.isArray(body)
     ? (body as Record<string, unknown>)
     : null;
+}
+
+/** A "DD/MM/YYYY" day, or "DD/MM/YYYY HH:mm" stamp, moved by `days`; other texts stay. */
+function moved(text: string, days: number): string {
+  const d = fromWire(text.slice(0, 10));
+  return d ? wireOf(addDays(d, days)) + text.slice(10) : text;
+}
+
+/**
+ * The leave seed with every request's dates (and those of its steps) moved by the whole weeks
+ * from its reference day to `now` (rounded down), so that a request approved and not started yet, or one
+ * already over, stays so whatever the day the double starts.
+ */
+export function placeLeaveSeed(leave: LeaveSeed, now: Date): LeaveSeed {
+  const reference = fromWire(leave.referenceDay);
+  if (!reference) throw new Error('leave.json: referenceDay expected as DD/MM/YYYY');
+  // Whole weeks, rounded down: no date written as past ends up after today.
+  const shift = Math.floor(daysBetween(reference, now) / 7) * 7;
+  return {
+    ...leave,
+    requests: leave.requests.map((r) => ({
+      ...r,
+      startDate: moved(r.startDate, shift),
+      returnDate: moved(r.returnDate, shift),
+      updateDate: moved(r.updateDate, shift),
+      history: r.history.map((h) => ({ ...h, updateDate: moved(h.updateDate, shift) })),
+    })),
+  };
 }
 
 /** The user's request as the leave screens read it. */
