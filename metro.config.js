@@ -5,20 +5,23 @@ const { getDefaultConfig } = require('expo/metro-config');
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('wasm');
 
-// Builds inline the EXPO_PUBLIC_* settings (environment and .env files) into the transformed
-// files, and Metro's transform cache, in the system's temporary folder and shared by every
-// checkout, does not see them: key the cache on their digest, so that a build never reuses a
-// transform made with other settings.
-const settingsDigest = require('node:crypto')
+// Builds inline the EXPO_PUBLIC_* settings (environment and .env files) and, on the web, the app
+// config (app.json, read by expo-constants) into the transformed files; Metro's transform cache,
+// in the system's temporary folder and shared by every checkout, sees neither. Key the cache on
+// both, so that a build never reuses a transform made with other settings or another app config.
+const { getConfig } = require('expo/config');
+
+const buildInputs = {
+  settings: Object.keys(process.env)
+    .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+    .sort()
+    .map((name) => `${name}=${process.env[name]}`),
+  app: getConfig(__dirname, { isPublicConfig: true, skipSDKVersionRequirement: true }).exp,
+};
+const buildInputsDigest = require('node:crypto')
   .createHash('sha256')
-  .update(
-    Object.keys(process.env)
-      .filter((name) => name.startsWith('EXPO_PUBLIC_'))
-      .sort()
-      .map((name) => `${name}=${process.env[name]}`)
-      .join('\n'),
-  )
+  .update(JSON.stringify(buildInputs))
   .digest('hex');
-config.cacheVersion = `${config.cacheVersion}:settings-${settingsDigest}`;
+config.cacheVersion = `${config.cacheVersion}:inputs-${buildInputsDigest}`;
 
 module.exports = config;

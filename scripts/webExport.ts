@@ -2,7 +2,8 @@
  * Builds the web export into dist/ when it is missing or older than its inputs. The inputs are
  * the app's sources and assets, the build configuration and every EXPO_PUBLIC_* setting, from the
  * environment or the .env files Expo reads (they are baked into the bundle); their digest is kept
- * in dist/.build-stamp. Metro's transform cache is keyed on the settings too (metro.config.js).
+ * in dist/.build-stamp. Metro's transform cache is keyed on the settings and the app config too
+ * (metro.config.js).
  */
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
