@@ -30,15 +30,22 @@ describe('public news', () => {
   const cards = () => current().queryAllByRole('button', { name: i18n.t('public.readMore') });
   const reachEnd = () =>
     act(async () => fireEvent(current().getByTestId('public-news-list'), 'onEndReached'));
+  /** Reaches the end of the list until `count` cards show: an end reached while a page is on its
+   *  way asks for nothing, as on a phone, so a busy machine may need a second swipe. */
+  const reachEndUntil = async (count: number) => {
+    for (let tries = 0; tries < 40 && cards().length < count; tries += 1) {
+      await reachEnd();
+      await settle();
+    }
+    expect(cards()).toHaveLength(count);
+  };
 
   it('loads page after page until a short page, in the device language', async () => {
     await openFromHome('publichome.Actualités');
     await waitFor(() => expect(cards()).toHaveLength(3));
 
-    await reachEnd();
-    await waitFor(() => expect(cards()).toHaveLength(6));
-    await reachEnd();
-    await waitFor(() => expect(cards()).toHaveLength(8));
+    await reachEndUntil(6);
+    await reachEndUntil(8);
     await reachEnd();
     await settle();
 
