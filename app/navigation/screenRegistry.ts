@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import type { RouteName } from '../config';
 import { AuthenticationAdminScreen, AuthenticationScreen } from '../screens/auth';
+import { kpiview, kpiviewWebView, rotaview, rotaviewWebView } from '../screens/dashboards';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { RootLinksScreen } from '../screens/home/RootLinksScreen';
 import { PickupMapPlaceholder } from '../screens/placeholder/PickupMapPlaceholder';
@@ -51,6 +52,10 @@ const SCREENS: Partial<Record<RouteName, ComponentType<any>>> = {
   Telephone,
   Transport,
   Congratulation,
+  rotaview,
+  rotaviewWebView,
+  kpiview,
+  kpiviewWebView,
 };
 
 export function screenFor(name: RouteName): ComponentType<any> {

@@ -47,9 +47,12 @@ export function useShake() {
  * only on changes of the slice's `error` and `data`, never on what the slice held when the screen
  * mounted, so an answer is handled once and a check passed on another screen counts for nothing.
  * A refusal shows the server's message under the field and shakes it; another failure shows its
- * message without the shake; every outcome is also handed to `onOutcome`.
+ * message without the shake; every outcome is also handed to `onOutcome`, which may clear the
+ * message.
  */
-export function usePasswordCheck(onOutcome?: (outcome: CheckOutcome) => void) {
+export function usePasswordCheck(
+  onOutcome?: (outcome: CheckOutcome, actions: { clearMessage: () => void }) => void,
+) {
   const dispatch = useAppDispatch();
   const { error, data, loading } = useAppSelector((s) => s.authenticationFeatureReducer);
   const [message, setMessage] = useState('');
@@ -73,7 +76,7 @@ export function usePasswordCheck(onOutcome?: (outcome: CheckOutcome) => void) {
   useEffect(() => {
     if (!answer) return;
     if (answer.outcome.kind === 'refused') shake();
-    handler.current?.(answer.outcome);
+    handler.current?.(answer.outcome, { clearMessage: () => setMessage('') });
   }, [answer, shake]);
 
   const check = useCallback(
