@@ -6,6 +6,7 @@ import { kpiview, kpiviewWebView, rotaview, rotaviewWebView } from '../screens/d
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { RootLinksScreen } from '../screens/home/RootLinksScreen';
 import { PickupMapPlaceholder } from '../screens/placeholder/PickupMapPlaceholder';
+import { PayrollerScreen } from '../screens/payslips';
 import { MyServicesOnboardingScreen, MyServicesScreen } from '../screens/services';
 import { FeaturePlaceholder } from '../screens/placeholder/FeaturePlaceholder';
 import {
@@ -56,6 +57,7 @@ const SCREENS: Partial<Record<RouteName, ComponentType<any>>> = {
   rotaviewWebView,
   kpiview,
   kpiviewWebView,
+  payroller: PayrollerScreen,
 };
 
 export function screenFor(name: RouteName): ComponentType<any> {
