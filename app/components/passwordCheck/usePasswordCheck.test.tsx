@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 
+import i18n from '../../i18n';
 import { createAppStore } from '../../store';
 import {
   VALIDATE_PASSWORD_ERROR,
@@ -19,6 +20,8 @@ function Probe({ onOutcome }: { onOutcome: (o: CheckOutcome) => void }) {
     </View>
   );
 }
+
+beforeAll(() => i18n.changeLanguage('fr'));
 
 describe('usePasswordCheck', () => {
   it('acts on answers that come after mount, not on the one found there', () => {
@@ -48,6 +51,11 @@ describe('usePasswordCheck', () => {
         { kind: 'failed', message: 'Impossible de joindre le serveur.' },
       ],
       [
+        // A 200 whose body could not be read passes nothing.
+        { type: VALIDATE_PASSWORD_SUCCESS, payload: '<html>' },
+        { kind: 'failed', message: 'La réponse du serveur est illisible. Réessaie plus tard.' },
+      ],
+      [
         { type: VALIDATE_PASSWORD_SUCCESS, payload: { accessToken: 'now' } },
         { kind: 'passed', data: { accessToken: 'now' } },
       ],
@@ -57,9 +65,9 @@ describe('usePasswordCheck', () => {
       act(() => void store.dispatch(action as never));
       expect(outcomes.at(-1)).toEqual(outcome);
     }
-    expect(outcomes).toHaveLength(3);
+    expect(outcomes).toHaveLength(4);
     // The message of the last failure stays until the screen clears it.
-    expect(screen.getByTestId('message')).toHaveTextContent('Impossible de joindre le serveur.');
+    expect(screen.getByTestId('message')).toHaveTextContent(/illisible/);
     fireEvent.press(screen.getByText('clear'));
     expect(screen.getByTestId('message')).toHaveTextContent('');
   });

@@ -24,8 +24,10 @@ export function outcomeOf(error: unknown, data: unknown): CheckOutcome | null {
     const refused = Number((error as { status?: unknown }).status) === 406;
     return { kind: refused ? 'refused' : 'failed', message: messageOf(error) };
   }
-  if (data && typeof data === 'object')
+  if (data && typeof data === 'object' && !Array.isArray(data))
     return { kind: 'passed', data: data as Record<string, unknown> };
+  // An answer that is not a record (unreadable) passes nothing.
+  if (data) return { kind: 'failed', message: i18n.t('errors.unreadable') };
   return null;
 }
 
@@ -48,10 +50,13 @@ export function useShake() {
  * mounted, so an answer is handled once and a check passed on another screen counts for nothing.
  * A refusal shows the server's message under the field and shakes it; another failure shows its
  * message without the shake; every outcome is also handed to `onOutcome`, which may clear the
- * message.
+ * message or show one of its own.
  */
 export function usePasswordCheck(
-  onOutcome?: (outcome: CheckOutcome, actions: { clearMessage: () => void }) => void,
+  onOutcome?: (
+    outcome: CheckOutcome,
+    actions: { clearMessage: () => void; showMessage: (text: string) => void },
+  ) => void,
 ) {
   const dispatch = useAppDispatch();
   const { error, data, loading } = useAppSelector((s) => s.authenticationFeatureReducer);
@@ -76,7 +81,10 @@ export function usePasswordCheck(
   useEffect(() => {
     if (!answer) return;
     if (answer.outcome.kind === 'refused') shake();
-    handler.current?.(answer.outcome, { clearMessage: () => setMessage('') });
+    handler.current?.(answer.outcome, {
+      clearMessage: () => setMessage(''),
+      showMessage: setMessage,
+    });
   }, [answer, shake]);
 
   const check = useCallback(

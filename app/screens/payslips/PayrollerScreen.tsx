@@ -66,15 +66,19 @@ export function PayrollerScreen({ navigation }: { navigation: NavigationProp<Par
     void dispatch(getMonths());
   }, [dispatch]);
 
-  const check = usePasswordCheck((outcome, { clearMessage }) => {
+  const check = usePasswordCheck((outcome, { clearMessage, showMessage }) => {
     if (outcome.kind !== 'passed') return;
     if (password) {
       setPassword('');
       clearMessage();
     }
     // Only a pass with its token downloads, only for chosen months, only on the shown screen.
+    if (selection.length === 0 || !focused) return;
     const token = outcome.data.accessToken;
-    if (typeof token !== 'string' || !token || selection.length === 0 || !focused) return;
+    if (typeof token !== 'string' || !token) {
+      showMessage(t('errors.unreadable'));
+      return;
+    }
     if (mode === 'one' && fileMonth) void dispatch(downloadBultin(fileMonth, token, 'one'));
     else void dispatch(downloadBultin(selection, token, mode ?? ''));
     setDialogShown(false);
