@@ -67,6 +67,12 @@ jest.mock('../app/platform/download', () => {
   return { downloader: memory.downloader, __memory: memory };
 });
 
+jest.mock('../app/platform/webview', () => {
+  const { createMemoryWebView } = jest.requireActual('../app/platform/webview.memory');
+  const memory = createMemoryWebView();
+  return { WebPage: memory.WebPage, __memory: memory };
+});
+
 jest.mock('../app/platform/video', () => {
   const { createMemoryVideo } = jest.requireActual('../app/platform/video.memory');
   const memory = createMemoryVideo();

@@ -59,6 +59,15 @@ export const REPORTS_HOST = withoutTrailingSlash(
   setting(process.env.EXPO_PUBLIC_REPORTS_HOST, `${origin.replace(/^https?:\/\//, '')}/reports`),
 );
 
+/**
+ * Scheme of the report addresses: always "https://", except while `REPORTS_HOST` keeps its
+ * default, the back-end double, which speaks its own scheme.
+ */
+export const REPORTS_SCHEME =
+  process.env.EXPO_PUBLIC_REPORTS_HOST === undefined
+    ? (/^https?:\/\//.exec(origin)?.[0] ?? 'https://')
+    : 'https://';
+
 /** Intranet base URL, without trailing slash: news covers and article documents hang off it. */
 export const INTRANET_URL = withoutTrailingSlash(
   setting(process.env.EXPO_PUBLIC_INTRANET_URL, `${origin}/intranet`),

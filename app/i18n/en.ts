@@ -209,6 +209,9 @@ const en: Resource = {
     ErreurHistorique: 'The history could not be loaded:',
   },
   general: {
+    MotDePasseObligatoir: 'Password required',
+    WarningMissedPassword: 'Type your session password to open your dashboard.',
+    consulter: 'View',
     FilterBy: 'Filter by',
     Annuler: 'Cancel',
     Appliquer: 'Apply',
@@ -384,6 +387,33 @@ const en: Resource = {
     AucunDescriptionDonnee: 'No description given',
     Administrateur: 'Administrator',
     EnvoyerReponse: 'Send the reply',
+  },
+  rotaview: {
+    MonDashboard: 'My dashboard',
+    TuPeuAccederDirectDashboard: 'Open your personal dashboard directly.',
+    DashboardMesEquip: 'My teams’ dashboard',
+    TuPeuAccederDirectDashEquip: 'Open your teams’ dashboard directly.',
+  },
+  Kpiview: {
+    MerciSaisirMdpDeSession: 'Please type your session password to see your indicators.',
+  },
+  payroller: {
+    ConsulteBulletinsPaie: 'View and download your payslips',
+    ChoisisUnMois: 'Choose a month',
+    AucunMoisSélectionné: 'No month selected',
+    AucunBulletinPaieSelectionne: 'No payslip selected',
+    MesBulletinsDePaie: 'My payslips',
+    ToutTélécharger: 'Download all',
+    Télecharger: 'Download',
+    Appliquer: 'Apply',
+    AfinDeTéléchargerBulletins: 'To download your payslips, type your session password.',
+  },
+  dashboards: {
+    RetaperMotDePasse: 'To show this report, go back and type your password again.',
+    PageIndisponible: 'The report could not be loaded. Try again later.',
+  },
+  passwordCheck: {
+    fermer: 'Close',
   },
   errors: {
     network: 'Cannot reach the server. Check your connection and try again.',

@@ -214,6 +214,9 @@ const fr = {
     ErreurHistorique: 'L’historique n’a pas pu être chargé :',
   },
   general: {
+    MotDePasseObligatoir: 'Mot de passe obligatoire',
+    WarningMissedPassword: 'Saisis ton mot de passe de session pour accéder à ton dashboard.',
+    consulter: 'Consulter',
     FilterBy: 'Filtrer par',
     Annuler: 'Annuler',
     Appliquer: 'Appliquer',
@@ -389,6 +392,36 @@ const fr = {
     AucunDescriptionDonnee: 'Aucune description donnée',
     Administrateur: 'Administrateur',
     EnvoyerReponse: 'Envoyer la réponse',
+  },
+  rotaview: {
+    MonDashboard: 'Mon dashboard',
+    TuPeuAccederDirectDashboard: 'Tu peux accéder directement à ton dashboard personnel.',
+    DashboardMesEquip: 'Dashboard de mes équipes',
+    TuPeuAccederDirectDashEquip: 'Tu peux accéder directement au dashboard de tes équipes.',
+  },
+  Kpiview: {
+    MerciSaisirMdpDeSession:
+      'Merci de saisir ton mot de passe de session pour accéder à tes indicateurs.',
+  },
+  payroller: {
+    ConsulteBulletinsPaie: 'Consulte et télécharge tes bulletins de paie',
+    ChoisisUnMois: 'Choisis un mois',
+    AucunMoisSélectionné: 'Aucun mois sélectionné',
+    AucunBulletinPaieSelectionne: 'Aucun bulletin de paie sélectionné',
+    MesBulletinsDePaie: 'Mes bulletins de paie',
+    ToutTélécharger: 'Tout télécharger',
+    Télecharger: 'Télécharger',
+    Appliquer: 'Appliquer',
+    AfinDeTéléchargerBulletins:
+      'Afin de télécharger tes bulletins de paie, saisis ton mot de passe de session.',
+  },
+  dashboards: {
+    RetaperMotDePasse:
+      'Pour afficher ce rapport, reviens en arrière et saisis à nouveau ton mot de passe.',
+    PageIndisponible: "Le rapport n'a pas pu être chargé. Réessaie plus tard.",
+  },
+  passwordCheck: {
+    fermer: 'Fermer',
   },
   errors: {
     network: 'Impossible de joindre le serveur. Vérifie ta connexion puis réessaie.',

@@ -210,6 +210,9 @@ const pt: Resource = {
     ErreurHistorique: 'Não foi possível carregar o histórico:',
   },
   general: {
+    MotDePasseObligatoir: 'Palavra-passe obrigatória',
+    WarningMissedPassword: 'Introduz a tua palavra-passe de sessão para aceder ao teu dashboard.',
+    consulter: 'Consultar',
     FilterBy: 'Filtrar por',
     Annuler: 'Cancelar',
     Appliquer: 'Aplicar',
@@ -385,6 +388,36 @@ const pt: Resource = {
     AucunDescriptionDonnee: 'Nenhuma descrição indicada',
     Administrateur: 'Administrador',
     EnvoyerReponse: 'Enviar a resposta',
+  },
+  rotaview: {
+    MonDashboard: 'O meu dashboard',
+    TuPeuAccederDirectDashboard: 'Podes aceder diretamente ao teu dashboard pessoal.',
+    DashboardMesEquip: 'Dashboard das minhas equipas',
+    TuPeuAccederDirectDashEquip: 'Podes aceder diretamente ao dashboard das tuas equipas.',
+  },
+  Kpiview: {
+    MerciSaisirMdpDeSession:
+      'Introduz a tua palavra-passe de sessão para veres os teus indicadores.',
+  },
+  payroller: {
+    ConsulteBulletinsPaie: 'Consulta e descarrega os teus recibos de vencimento',
+    ChoisisUnMois: 'Escolhe um mês',
+    AucunMoisSélectionné: 'Nenhum mês selecionado',
+    AucunBulletinPaieSelectionne: 'Nenhum recibo de vencimento selecionado',
+    MesBulletinsDePaie: 'Os meus recibos de vencimento',
+    ToutTélécharger: 'Descarregar tudo',
+    Télecharger: 'Descarregar',
+    Appliquer: 'Aplicar',
+    AfinDeTéléchargerBulletins:
+      'Para descarregares os teus recibos de vencimento, introduz a tua palavra-passe de sessão.',
+  },
+  dashboards: {
+    RetaperMotDePasse:
+      'Para mostrar este relatório, volta atrás e introduz de novo a tua palavra-passe.',
+    PageIndisponible: 'Não foi possível carregar o relatório. Tenta mais tarde.',
+  },
+  passwordCheck: {
+    fermer: 'Fechar',
   },
   errors: {
     network: 'Não é possível contactar o servidor. Verifica a tua ligação e tenta novamente.',

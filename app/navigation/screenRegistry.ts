@@ -3,12 +3,14 @@ import type { ComponentType } from 'react';
 import type { RouteName } from '../config';
 import { AuthenticationAdminScreen, AuthenticationScreen } from '../screens/auth';
 import { FacewallScreen } from '../screens/facewall';
+import { kpiview, kpiviewWebView, rotaview, rotaviewWebView } from '../screens/dashboards';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { DetailLeavebookScreen, LeavebooksScreen } from '../screens/leave';
 import { RootLinksScreen } from '../screens/home/RootLinksScreen';
 import { PickupMapPlaceholder } from '../screens/placeholder/PickupMapPlaceholder';
 import { ProfilScreen } from '../screens/profil';
 import { OndivraScreen } from '../screens/radio';
+import { PayrollerScreen } from '../screens/payslips';
 import { MyServicesOnboardingScreen, MyServicesScreen } from '../screens/services';
 import { FeaturePlaceholder } from '../screens/placeholder/FeaturePlaceholder';
 import { RosterlyScreen } from '../screens/planning';
@@ -71,6 +73,11 @@ const SCREENS: Partial<Record<RouteName, ComponentType<any>>> = {
   Ondivra: OndivraScreen,
   Leavebooks: LeavebooksScreen,
   DetailLeavebook: DetailLeavebookScreen,
+  rotaview,
+  rotaviewWebView,
+  kpiview,
+  kpiviewWebView,
+  payroller: PayrollerScreen,
 };
 
 export function screenFor(name: RouteName): ComponentType<any> {

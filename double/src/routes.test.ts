@@ -41,17 +41,37 @@ describe('outside sites', () => {
     }
   });
 
-  it('answers HTML pages for the public site, recruitment and reports, any path below', async () => {
-    for (const path of [
-      '/site/',
-      '/site/nous-contacter',
-      '/recrutement/offres/42',
-      '/reports/tableau?id=3',
-    ]) {
+  it('answers HTML pages for the public site and recruitment, any path below', async () => {
+    for (const path of ['/site/', '/site/nous-contacter', '/recrutement/offres/42']) {
       const res = await t.call(path);
       assert.equal(res.status, 200, path);
       assert.match(res.headers.get('content-type') ?? '', /^text\/html/);
     }
+  });
+
+  it('shows a report only to a known user with the right password (Basic)', async () => {
+    const user = sampleUsers.employeeDone;
+    const basic = (id: string, password: string) =>
+      `Basic ${Buffer.from(`${id}:${password}`, 'utf8').toString('base64')}`;
+    const path =
+      "/reports/reportSPB/powerbi/Workspace/TEST_space?filter=DIM_x0020_Agent%2FMATRICULE%20eq%20%27O''Neil%27";
+    for (const authorization of [undefined, basic(user.matricule, 'wrong'), 'Bearer x']) {
+      const res = await t.call(path, authorization ? { headers: { authorization } } : {});
+      assert.equal(res.status, 401, String(authorization));
+      assert.match(res.headers.get('www-authenticate') ?? '', /^Basic /);
+    }
+    const res = await t.call(path, {
+      headers: { authorization: basic(user.matricule, user.password) },
+    });
+    assert.equal(res.status, 200);
+    assert.match(res.headers.get('content-type') ?? '', /^text\/html/);
+    const page = await res.text();
+    assert.match(page, /<code id="report">\/reportSPB\/powerbi\/Workspace\/TEST_space<\/code>/);
+    assert.match(
+      page,
+      /<code id="filter">DIM_x0020_Agent\/MATRICULE eq &#39;O&#39;&#39;Neil&#39;<\/code>/,
+    );
+    assert.match(page, new RegExp(`<code id="matricule">${user.matricule}</code>`));
   });
 
   it('routes outside /v2/ are public, since nothing there knows about sessions', () => {

@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as alert from '../../platform/alert';
 import { storage } from '../../platform/storage';
 import { globals, resetGlobals } from '../../services/globals';
+import { reportCredentials } from '../../services/reportCredentials';
 import { signOut } from './signOut';
 
 function recorder() {
@@ -39,6 +40,7 @@ describe('signOut', () => {
     globals.userPermissions = { paie: { canShowPayroller: true } };
     globals.mergeCode = 2;
     globals.notifScreen = 'leavebooks';
+    reportCredentials.hold('report password');
 
     await signOut(dispatch, navigation);
 
@@ -51,6 +53,7 @@ describe('signOut', () => {
     expect(globals.userPermissions).toBeNull();
     expect(globals.mergeCode).toBeUndefined();
     expect(globals.notifScreen).toBe('leavebooks');
+    expect(reportCredentials.take()).toBeNull();
   });
 
   it('still ends on the public home when storage fails, and says so', async () => {

@@ -25,6 +25,52 @@ ${sub}
   );
 }
 
+/** The user whose matricule and password an `Authorization: Basic` header carries, or null. */
+function basicUser(ctx: Ctx<User | null>): User | null {
+  const match = /^Basic\s+(\S+)$/i.exec(ctx.headers.authorization ?? '');
+  if (!match) return null;
+  const decoded = Buffer.from(match[1], 'base64').toString('utf8');
+  const colon = decoded.indexOf(':');
+  if (colon < 0) return null;
+  const matricule = decoded.slice(0, colon);
+  const password = decoded.slice(colon + 1);
+  return ctx.state.users.find((u) => u.matricule === matricule && u.password === password) ?? null;
+}
+
+/**
+ * The reports server: it wants the user's matricule and password (HTTP Basic), as the real one
+ * does, and answers a page naming the report, its filter and the user it was shown to.
+ */
+function reportPage(ctx: Ctx<User | null>) {
+  const user = basicUser(ctx);
+  if (!user) {
+    return {
+      status: 401,
+      headers: {
+        'content-type': 'text/html; charset=utf-8',
+        'www-authenticate': 'Basic realm="Rapports", charset="UTF-8"',
+      },
+      body: '<!doctype html><html lang="fr"><body><h1>Authentification requise</h1></body></html>',
+    };
+  }
+  const filter = ctx.query.filter;
+  const shownFilter = Array.isArray(filter) ? filter[0] : filter;
+  return ctx.html(
+    200,
+    `<!doctype html>
+<html lang="fr">
+<head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>Tableaux de bord</title></head>
+<body style="font-family: sans-serif; margin: 2rem">
+<h1>Tableaux de bord</h1>
+<p>Rapport : <code id="report">/${escapeHtml(ctx.params['*'] ?? '')}</code></p>
+<p>Filtre : <code id="filter">${escapeHtml(shownFilter ?? '')}</code></p>
+<p>Matricule : <code id="matricule">${escapeHtml(user.matricule)}</code></p>
+</body>
+</html>
+`,
+  );
+}
+
 export const outsideRoutes: PublicRoute[] = [
   {
     method: 'GET',
@@ -44,8 +90,7 @@ export const outsideRoutes: PublicRoute[] = [
     method: 'GET',
     path: '/reports/*',
     public: true,
-    handler: (ctx) =>
-      page(ctx, 'Tableaux de bord', 'Serveur de rapports de Brivanta (version locale de test).'),
+    handler: reportPage,
   },
   {
     method: 'GET',

@@ -1,0 +1,65 @@
+import { useEffect, useRef } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { WebView } from 'react-native-webview';
+
+import { COLORS } from '../theme';
+import type { WebPageProps } from './webview.types';
+import { isWebAddress } from './webviewRules';
+
+export type { BasicCredential, WebPageFailure, WebPageProps, WebPageSource } from './webview.types';
+
+/**
+ * The device's web view (react-native-webview): scripts on, a spinner until the page has loaded,
+ * the page's messages through `window.ReactNativeWebView.postMessage`. Only web addresses load.
+ */
+export function WebPage({
+  source,
+  basicAuthCredential,
+  injectedJavaScript,
+  onMessage,
+  onLoadEnd,
+  onError,
+  style,
+  testID,
+  accessibilityLabel,
+}: WebPageProps) {
+  const web = isWebAddress(source.uri);
+  const report = useRef(onError);
+  useEffect(() => {
+    report.current = onError;
+  });
+  useEffect(() => {
+    if (!web) report.current?.({ description: 'not a web address' });
+  }, [web, source.uri]);
+  if (!web) return <View style={[styles.fill, style]} testID={testID} />;
+  return (
+    <View style={[styles.fill, style]} testID={testID} accessibilityLabel={accessibilityLabel}>
+      <WebView
+        source={source.headers ? { uri: source.uri, headers: source.headers } : { uri: source.uri }}
+        basicAuthCredential={basicAuthCredential}
+        javaScriptEnabled
+        startInLoadingState
+        renderLoading={() => (
+          <View style={styles.spinner}>
+            <ActivityIndicator size="large" color={COLORS.PRIMARY_COLOR} />
+          </View>
+        )}
+        injectedJavaScript={injectedJavaScript}
+        onMessage={(event) => onMessage?.(event.nativeEvent.data)}
+        onLoadEnd={() => onLoadEnd?.()}
+        onError={(event) =>
+          onError?.({ code: event.nativeEvent.code, description: event.nativeEvent.description })
+        }
+        onHttpError={(event) =>
+          onError?.({ status: event.nativeEvent.statusCode, description: 'HTTP error' })
+        }
+        originWhitelist={['http://*', 'https://*']}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: COLORS.WHITE },
+  spinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});

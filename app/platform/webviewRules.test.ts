@@ -1,0 +1,54 @@
+import { basicAuthorization, frameDocument, isWebAddress, originOf } from './webviewRules';
+
+const decode = (header: string) =>
+  new TextDecoder().decode(Uint8Array.from(atob(header.slice(6)), (c) => c.charCodeAt(0)));
+
+describe('browser web view rules', () => {
+  it('loads web addresses only', () => {
+    expect(
+      [
+        'https://a.b/x',
+        'HTTP://a.b',
+        'javascript:alert(1)',
+        'file:///etc',
+        'data:text/html,x',
+        '',
+      ].map(isWebAddress),
+    ).toEqual([true, true, false, false, false, false]);
+  });
+
+  it('sends identifier and password in UTF-8, whatever they hold', () => {
+    const header = basicAuthorization('A12345', 'p@ss:w/ord é');
+    expect(header.startsWith('Basic ')).toBe(true);
+    expect(decode(header)).toBe('A12345:p@ss:w/ord é');
+  });
+
+  it('names the sender a page may post from', () => {
+    expect(originOf('https://reports.example.com:8443/a?b#c')).toBe(
+      'https://reports.example.com:8443',
+    );
+    expect(originOf('not an address')).toBe('null');
+  });
+
+  it('resolves the fetched page against its address and runs the script last', () => {
+    const doc = frameDocument(
+      '<html><head><title>R</title></head><body><p>x</p></body></html>',
+      'https://r.example/a/b?q="1"',
+      'https://app.example',
+      'post("$&</script>")',
+    );
+    expect(doc).toMatch(
+      /^<html><head><base href="https:\/\/r\.example\/a\/b\?q=&quot;1&quot;"><script>/,
+    );
+    expect(doc).toContain('"https://app.example"');
+    // The script cannot end its own element, and "$&" is not a replacement pattern.
+    expect(doc).toContain('post("$&<\\/script>")');
+    expect(doc.endsWith('\n});</script></body></html>')).toBe(true);
+  });
+
+  it('takes a fragment without head or body', () => {
+    const doc = frameDocument('<p>x</p>', 'https://r.example/', 'https://app.example');
+    expect(doc.startsWith('<base href="https://r.example/">')).toBe(true);
+    expect(doc.endsWith('<p>x</p>')).toBe(true);
+  });
+});

@@ -1,0 +1,2 @@
+export { kpiview } from './KpiviewScreen';
+export { kpiviewWebView } from './ReportWebView';

@@ -1,0 +1,2 @@
+export { rotaview } from './RotaviewScreen';
+export { rotaviewWebView } from './ReportWebView';

@@ -1,0 +1,2 @@
+/** Payslips: months, files and downloads behind the password check. */
+export { PayrollerScreen } from './payrollerIndex';

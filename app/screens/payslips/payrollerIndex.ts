@@ -1,0 +1,1 @@
+export { PayrollerScreen } from './PayrollerScreen';
