@@ -17,7 +17,7 @@ import {
   WalkthroughKalventoStack,
   WalkthroughStack,
 } from './stacks';
-import { BottomTabStack, BottomTabStackKalvento, DrawerStack } from './tabs';
+import { BottomTabStack, BottomTabStackKalvento } from './tabs';
 import type { AppParamList } from './types';
 
 const Stack = createStackNavigator<AppParamList>();
@@ -40,7 +40,7 @@ const ROUTES: Entry[] = [
   { name: screens.appStack, component: AppStack },
   { name: screens.authStack, component: AuthStack },
   { name: screens.appOnboardingStack, component: AppOnboardingStack },
-  { name: screens.drawerStack, component: DrawerStack },
+  { name: screens.drawerStack },
   { name: screens.authenticationAdmin },
   { name: screens.authentication },
   { name: screens.bottomTabStack, component: BottomTabStack },

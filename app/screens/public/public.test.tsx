@@ -18,6 +18,8 @@ async function openFromHome(tile: string) {
   renderApp(SIGNED_OUT);
   await screen.findByTestId('screen-PublicHome');
   fireEvent.press(screen.getByRole('button', { name: i18n.t(tile) }));
+  // The opened screen is fetched on first use.
+  await waitFor(current);
 }
 
 beforeEach(async () => {
@@ -95,7 +97,7 @@ describe('job offers', () => {
     fireEvent.press(filter);
 
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Filters'));
-    const filters = current();
+    const filters = await waitFor(current);
     fireEvent.press(await filters.findByRole('checkbox', { name: label('country_code', 'MA') }));
     fireEvent.press(filters.getByRole('checkbox', { name: label('country_code', 'FR') }));
     fireEvent.press(filters.getByRole('radio', { name: label('jobs_exp', '2') }));
