@@ -2,7 +2,6 @@ import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { Suspense, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { enableScreens } from 'react-native-screens';
 
@@ -12,6 +11,7 @@ import { OfflineNotice } from './components/OfflineNotice';
 import { navigationReady, navigationRef, onNavigationReady } from './navigation/navigationService';
 import { RootNavigator } from './navigation/RootNavigator';
 import { configurePush, hasStoredToken, loadCollaboratorInfo } from './navigation/startup';
+import { GestureRoot } from './platform/gestureRoot';
 import { hideSplash, keepSplash, lockPortrait } from './platform/shell';
 import { StoreProvider } from './store';
 import { COLORS } from './theme';
@@ -62,7 +62,7 @@ export default function App() {
 
   return (
     <Suspense fallback={null}>
-      <GestureHandlerRootView style={styles.fill}>
+      <GestureRoot style={styles.fill}>
         <SafeAreaProvider>
           <SafeAreaView style={styles.screen}>
             <StatusBar style="dark" />
@@ -86,7 +86,7 @@ export default function App() {
             </StoreProvider>
           </SafeAreaView>
         </SafeAreaProvider>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </Suspense>
   );
 }

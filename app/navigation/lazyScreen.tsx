@@ -1,11 +1,6 @@
-import { useEffect, useState, type ComponentType } from 'react';
-import { useTranslation } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
+import type { ComponentType } from 'react';
 
-import { ButtonSecondary } from '../components/buttons';
-import { LoadingView } from '../components/LoadingView';
-import { TextAPP } from '../components/TextAPP';
-import { COLORS } from '../theme';
+import { createLoader, LoadFailure, Loading, useLoaded } from '../components/Deferred';
 
 // Route components take whatever props their navigator gives them.
 type Screen = ComponentType<any>;
@@ -34,92 +29,20 @@ export function lazyScreen<M, K extends keyof M & string>(
   load: () => Promise<M>,
   exportName: K,
 ): LazyScreen {
-  let loaded: Screen | null = null;
-  let pending: Promise<Screen> | null = null;
-
-  const preload = (): Promise<Screen> => {
-    if (loaded) return Promise.resolve(loaded);
-    pending ??= load()
-      .then((module) => {
-        const screen = module[exportName] as unknown;
-        if (typeof screen !== 'function' && (typeof screen !== 'object' || screen === null)) {
-          throw new Error(`the loaded module exports no screen named ${exportName}`);
-        }
-        loaded = screen as Screen;
-        return loaded;
-      })
-      .catch((error: unknown) => {
-        // Every screen waiting on this fetch shares the one failure: logged here, once.
-        pending = null;
-        console.warn(
-          `[screens] ${exportName} could not be loaded:`,
-          error instanceof Error ? error.message : String(error),
-        );
-        throw error;
-      });
-    return pending;
-  };
+  const loader = createLoader(exportName, load, (module) => {
+    const screen = module[exportName] as unknown;
+    if (typeof screen !== 'function' && (typeof screen !== 'object' || screen === null)) {
+      throw new Error(`the loaded module exports no screen named ${exportName}`);
+    }
+    return screen as Screen;
+  });
 
   function Lazy(props: object) {
-    const [screen, setScreen] = useState<Screen | null>(() => loaded);
-    const [failed, setFailed] = useState(false);
-    const [attempt, setAttempt] = useState(0);
-
-    useEffect(() => {
-      if (screen) return;
-      let live = true;
-      preload().then(
-        (s) => live && setScreen(() => s),
-        () => live && setFailed(true),
-      );
-      return () => {
-        live = false;
-      };
-    }, [screen, attempt]);
-
-    if (screen) {
-      const Loaded = screen;
-      return <Loaded {...props} />;
-    }
-    if (failed) {
-      return (
-        <LoadFailure
-          onRetry={() => {
-            setFailed(false);
-            setAttempt((n) => n + 1);
-          }}
-        />
-      );
-    }
-    return (
-      <View style={styles.centre}>
-        <LoadingView />
-      </View>
-    );
+    const { value: Loaded, failed, retry } = useLoaded(loader);
+    if (Loaded) return <Loaded {...props} />;
+    if (failed) return <LoadFailure onRetry={retry} />;
+    return <Loading />;
   }
   Lazy.displayName = `Lazy(${exportName})`;
-  return Object.assign(Lazy, { preload });
+  return Object.assign(Lazy, { preload: loader.load });
 }
-
-function LoadFailure({ onRetry }: { onRetry: () => void }) {
-  const { t } = useTranslation();
-  return (
-    <View style={styles.centre} testID="lazy-screen-failure" accessibilityLiveRegion="polite">
-      <TextAPP book fontSize={14} color={COLORS.GRAY_TEXT} mb={12} style={styles.message}>
-        {t('general.screenLoadFailed')}
-      </TextAPP>
-      <ButtonSecondary text={t('general.reessayer')} onPress={onRetry} />
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  centre: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-    backgroundColor: COLORS.WHITE,
-  },
-  message: { textAlign: 'center' },
-});
