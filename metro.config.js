@@ -4,5 +4,7 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('wasm');
+// The browser's typeface files (TTF stays for Android and iOS).
+config.resolver.assetExts.push('woff2');
 
 module.exports = config;

@@ -1,5 +1,6 @@
 import { screens, type RouteName } from '../config';
 import { isLazyScreen } from './lazyScreen';
+import { SIGNED_IN_NAVIGATORS } from './RootNavigator';
 import { loadingOf, screenFor } from './screenRegistry';
 
 const ALL_ROUTES = [...new Set(Object.values(screens))] as RouteName[];
@@ -19,7 +20,6 @@ describe('the screen registry', () => {
     ['Parametres', 'lazy'],
     ['myServices', 'lazy'],
     ['RootScreen', 'lazy'],
-    ['DrawerStack', 'lazy'],
     ['Newsloop', 'lazy'],
     ['PickupMap', 'lazy'],
   ] as const)('%s is %s', (route, loading) => {
@@ -32,8 +32,10 @@ describe('the screen registry', () => {
     );
   });
 
-  it('finds the named screen in the module of every lazy route', async () => {
-    const lazy = ALL_ROUTES.map(screenFor).filter(isLazyScreen);
+  it('finds the named screen in the module of every lazy route and signed-in navigator', async () => {
+    const navigators = Object.values(SIGNED_IN_NAVIGATORS);
+    expect(navigators.every(isLazyScreen)).toBe(true);
+    const lazy = [...ALL_ROUTES.map(screenFor).filter(isLazyScreen), ...navigators];
     const loaded = await Promise.all(lazy.map((s) => s.preload()));
     for (const screen of loaded) expect(['function', 'object']).toContain(typeof screen);
   });

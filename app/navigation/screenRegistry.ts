@@ -41,8 +41,6 @@ const SCREENS: Partial<Record<RouteName, ComponentType<any>>> = {
   ),
   RootScreen: lazyScreen(() => import('../screens/home'), 'RootLinksScreen'),
   Home: lazyScreen(() => import('../screens/home'), 'HomeScreen'),
-  // The drawer navigator brings the drawer library: it loads with the onboarding users' tabs.
-  DrawerStack: lazyScreen(() => import('./DrawerStack'), 'DrawerStack'),
   PickupMap: lazyScreen(() => import('../screens/placeholder'), 'PickupMapPlaceholder'),
 };
 
