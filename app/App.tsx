@@ -9,7 +9,7 @@ import './i18n';
 import { LoadingView } from './components/LoadingView';
 import { OfflineNotice } from './components/OfflineNotice';
 import { navigationReady, navigationRef, onNavigationReady } from './navigation/navigationService';
-import { RootNavigator } from './navigation/RootNavigator';
+import { preloadSignedIn, RootNavigator } from './navigation/RootNavigator';
 import { configurePush, hasStoredToken, loadCollaboratorInfo } from './navigation/startup';
 import { GestureRoot } from './platform/gestureRoot';
 import { hideSplash, keepSplash, lockPortrait } from './platform/shell';
@@ -46,6 +46,7 @@ export default function App() {
     (async () => {
       const signedIn = await hasStoredToken();
       if (signedIn) {
+        preloadSignedIn();
         setState((s) => ({ ...s, isLoggedIn: true }));
       } else {
         // Signed out, the public home shows at once; the collaborator call still goes out, once

@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { screens, type RouteName } from '../config';
 import { publicHeader } from './headerOptions';
 import { initialRouteFor, type SessionFacts } from './initialRoute';
-import { lazyScreen } from './lazyScreen';
+import { isLazyScreen, lazyScreen } from './lazyScreen';
 import { screenFor } from './screenRegistry';
 import {
   AuthStack,
@@ -59,6 +59,18 @@ const ROUTES: Entry[] = [
   { name: screens.demandeSwapStack, component: DemandeSwapStack },
   { name: screens.parametresStack, component: ParametresStack },
 ];
+
+/**
+ * Starts fetching what a signed-in start draws first (the signed-in navigators and the main
+ * stack's first screen) as soon as a stored session is found, instead of one after the other
+ * as each navigator mounts. A failure here is left to the screens, which show it with a retry.
+ */
+export function preloadSignedIn(): void {
+  const ignore = () => undefined;
+  SIGNED_IN_NAVIGATORS.AppStack.preload().catch(ignore);
+  const first = screenFor(screens.newsloop);
+  if (isLazyScreen(first)) first.preload().catch(ignore);
+}
 
 export const ROOT_ROUTES: readonly RouteName[] = ROUTES.map((r) => r.name);
 
