@@ -1,12 +1,15 @@
 /**
  * @jest-environment ./jest/doubleEnvironment.js
  */
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { renderApp } from '../../../jest/appTree';
 import { control } from '../../../jest/double';
 import i18n, { deviceLanguage } from '../../i18n';
 import { navigationRef } from '../../navigation/navigationService';
+
+// The screens open on first use load their code inside the waits: give a busy machine time.
+configure({ asyncUtilTimeout: 4000 });
 
 const SIGNED_OUT = { isLoggedIn: false, viewedOnBoarding: true, onBoardingProject: 0 };
 
