@@ -17,9 +17,9 @@ const urlOf = (file: unknown): string | undefined =>
   typeof file === 'string' ? file : (file as { uri?: string } | null)?.uri;
 
 /** The `@font-face` rules of the four faces. */
-export function fontFaceCss(files: Record<string, unknown> = FONT_FILES): string {
+function fontFaceCss(): string {
   const range = unicodeRange();
-  return Object.entries(files)
+  return Object.entries(FONT_FILES)
     .map(([family, file]) => [family, urlOf(file)] as const)
     .filter((entry): entry is readonly [string, string] => !!entry[1])
     .map(
