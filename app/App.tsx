@@ -2,7 +2,6 @@ import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { Suspense, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { enableScreens } from 'react-native-screens';
 
@@ -10,8 +9,9 @@ import './i18n';
 import { LoadingView } from './components/LoadingView';
 import { OfflineNotice } from './components/OfflineNotice';
 import { navigationReady, navigationRef, onNavigationReady } from './navigation/navigationService';
-import { RootNavigator } from './navigation/RootNavigator';
+import { preloadSignedIn, RootNavigator } from './navigation/RootNavigator';
 import { configurePush, hasStoredToken, loadCollaboratorInfo } from './navigation/startup';
+import { GestureRoot } from './platform/gestureRoot';
 import { hideSplash, keepSplash, lockPortrait } from './platform/shell';
 import { StoreProvider } from './store';
 import { COLORS } from './theme';
@@ -46,6 +46,7 @@ export default function App() {
     (async () => {
       const signedIn = await hasStoredToken();
       if (signedIn) {
+        preloadSignedIn();
         setState((s) => ({ ...s, isLoggedIn: true }));
       } else {
         // Signed out, the public home shows at once; the collaborator call still goes out, once
@@ -62,7 +63,7 @@ export default function App() {
 
   return (
     <Suspense fallback={null}>
-      <GestureHandlerRootView style={styles.fill}>
+      <GestureRoot style={styles.fill}>
         <SafeAreaProvider>
           <SafeAreaView style={styles.screen}>
             <StatusBar style="dark" />
@@ -86,7 +87,7 @@ export default function App() {
             </StoreProvider>
           </SafeAreaView>
         </SafeAreaProvider>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </Suspense>
   );
 }

@@ -1,8 +1,8 @@
 /**
  * The bench's own builds, all in a temporary folder: the app exported again with source maps
- * (for its module table) and the blank baseline app of bench/blank/, exported by the
- * repository's installed Expo through a throw-away project whose node_modules is a link to the
- * repository's.
+ * (for its module table) and the two baseline apps, the blank app of bench/blank/ and the bare
+ * navigation app of bench/nav/, each exported by the repository's installed Expo through a
+ * throw-away project whose node_modules is a link to the repository's.
  */
 import { spawn } from 'node:child_process';
 import { copyFileSync, readdirSync, readFileSync, symlinkSync, writeFileSync } from 'node:fs';
@@ -11,7 +11,6 @@ import { join } from 'node:path';
 import { ROOT } from '../scripts/webExport';
 
 const EXPO = join(ROOT, 'node_modules', '.bin', 'expo');
-const BLANK_SOURCES = join(__dirname, 'blank');
 const BUILD_TIMEOUT_MS = 5 * 60_000;
 
 /** Runs `expo export` for web; keeps its output to show it only when the build fails. */
@@ -51,25 +50,39 @@ export function exportAppWithSourceMaps(outDir: string): Promise<void> {
   return expoExport(ROOT, outDir, 'the app');
 }
 
-/** Lays out the blank app in `projectDir` and exports it into `outDir`. */
-export function exportBlank(projectDir: string, outDir: string): Promise<void> {
-  for (const file of readdirSync(BLANK_SOURCES)) {
-    copyFileSync(join(BLANK_SOURCES, file), join(projectDir, file));
+/** The baseline apps: their sources in bench/<name>/, and the packages they are built from. */
+export const BASELINES = {
+  blank: ['expo', 'react', 'react-dom', 'react-native', 'react-native-web'],
+  nav: [
+    'expo',
+    'react',
+    'react-dom',
+    'react-native',
+    'react-native-web',
+    '@react-navigation/native',
+    '@react-navigation/stack',
+    '@react-navigation/bottom-tabs',
+    'react-native-gesture-handler',
+    'react-native-reanimated',
+    'react-native-worklets',
+    'react-native-safe-area-context',
+    'react-native-screens',
+  ],
+} as const;
+
+/** Lays out the baseline app `name` in `projectDir` and exports it into `outDir`. */
+export function exportBaseline(
+  name: keyof typeof BASELINES,
+  projectDir: string,
+  outDir: string,
+): Promise<void> {
+  const sources = join(__dirname, name);
+  for (const file of readdirSync(sources)) {
+    copyFileSync(join(sources, file), join(projectDir, file));
   }
-  const dependencies = Object.fromEntries(
-    ['expo', 'react', 'react-dom', 'react-native', 'react-native-web'].map((p) => [
-      p,
-      versionOf(p),
-    ]),
-  );
-  const manifest = {
-    name: 'blank',
-    version: '1.0.0',
-    private: true,
-    main: 'index.js',
-    dependencies,
-  };
+  const dependencies = Object.fromEntries(BASELINES[name].map((p) => [p, versionOf(p)]));
+  const manifest = { name, version: '1.0.0', private: true, main: 'index.js', dependencies };
   writeFileSync(join(projectDir, 'package.json'), `${JSON.stringify(manifest, null, 2)}\n`);
   symlinkSync(join(ROOT, 'node_modules'), join(projectDir, 'node_modules'), 'dir');
-  return expoExport(projectDir, outDir, 'the blank app');
+  return expoExport(projectDir, outDir, `the ${name} app`);
 }

@@ -31,6 +31,7 @@ export interface ExportSize {
 export interface BundleResult {
   app: ExportSize;
   blank: ExportSize;
+  nav: ExportSize;
   modules: { app: number; blank: number };
   packages: (Share & { inBlank: number })[];
   largestModules: Share[];
@@ -106,9 +107,15 @@ function mappedChunks(outDir: string): { chunks: Map<string, string[]>; raw: num
   return { chunks, raw };
 }
 
-export function bundleBench(dirs: { app: string; appMapped: string; blank: string }): BundleResult {
+export function bundleBench(dirs: {
+  app: string;
+  appMapped: string;
+  blank: string;
+  nav: string;
+}): BundleResult {
   const app = exportSize(dirs.app);
   const blank = exportSize(dirs.blank);
+  const nav = exportSize(dirs.nav);
   const appMap = mappedChunks(dirs.appMapped);
   const blankMap = mappedChunks(dirs.blank);
   const blankPackages = new Map(
@@ -122,6 +129,7 @@ export function bundleBench(dirs: { app: string; appMapped: string; blank: strin
   const result: BundleResult = {
     app,
     blank,
+    nav,
     modules: { app: appMap.chunks.size, blank: blankMap.chunks.size },
     packages,
     largestModules,
@@ -132,28 +140,54 @@ export function bundleBench(dirs: { app: string; appMapped: string; blank: strin
 }
 
 function printBundle(r: BundleResult): void {
-  const { app, blank } = r;
+  const { app, blank, nav } = r;
   printTable(
-    'Bundle: web export (production), app beside the blank react-native-web app',
-    ['', 'app', 'blank', 'app / blank'],
+    'Bundle: web export (production), app beside the blank app and the bare navigation app',
+    ['', 'app', 'blank', 'navigation', 'app / blank', 'app / navigation'],
     [
-      ['JavaScript files', app.jsFiles, blank.jsFiles, ''],
-      ['JavaScript raw', kB(app.jsRaw), kB(blank.jsRaw), ratio(app.jsRaw / blank.jsRaw)],
-      ['JavaScript gzip', kB(app.jsGzip), kB(blank.jsGzip), ratio(app.jsGzip / blank.jsGzip)],
+      ['JavaScript files', app.jsFiles, blank.jsFiles, nav.jsFiles, '', ''],
+      [
+        'JavaScript raw',
+        kB(app.jsRaw),
+        kB(blank.jsRaw),
+        kB(nav.jsRaw),
+        ratio(app.jsRaw / blank.jsRaw),
+        ratio(app.jsRaw / nav.jsRaw),
+      ],
+      [
+        'JavaScript gzip',
+        kB(app.jsGzip),
+        kB(blank.jsGzip),
+        kB(nav.jsGzip),
+        ratio(app.jsGzip / blank.jsGzip),
+        ratio(app.jsGzip / nav.jsGzip),
+      ],
+      [
+        'loaded by index.html, raw',
+        kB(app.entryRaw),
+        kB(blank.entryRaw),
+        kB(nav.entryRaw),
+        ratio(app.entryRaw / blank.entryRaw),
+        ratio(app.entryRaw / nav.entryRaw),
+      ],
       [
         'loaded by index.html, gzip',
         kB(app.entryGzip),
         kB(blank.entryGzip),
+        kB(nav.entryGzip),
         ratio(app.entryGzip / blank.entryGzip),
+        ratio(app.entryGzip / nav.entryGzip),
       ],
       [
         'modules (source map)',
         r.modules.app,
         r.modules.blank,
+        '',
         ratio(r.modules.app / r.modules.blank),
+        '',
       ],
-      ['other files (count)', app.otherFiles, blank.otherFiles, ''],
-      ['other files raw', kB(app.otherRaw), kB(blank.otherRaw), ''],
+      ['other files (count)', app.otherFiles, blank.otherFiles, nav.otherFiles, '', ''],
+      ['other files raw', kB(app.otherRaw), kB(blank.otherRaw), kB(nav.otherRaw), '', ''],
     ],
     `Budget: JavaScript under ${kB(JS_GZIP_BUDGET)} gzip: ${verdict(app.jsGzip < JS_GZIP_BUDGET)} (${kB(app.jsGzip)}).`,
   );

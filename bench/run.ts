@@ -1,6 +1,7 @@
 /**
- * `npm run bench`: the web export's bundle figures and its start-up in Chromium, each beside a
- * blank react-native-web app built by the same toolchain in the same run. Offline, on loopback.
+ * `npm run bench`: the web export's bundle figures and its start-up in Chromium, each beside two
+ * baselines built by the same toolchain in the same run: a blank react-native-web app and a bare
+ * navigation app (stack and bottom tabs). Offline, on loopback.
  *
  *   npm run bench [-- --runs N]    N rounds of start-up loads (default 9, at least 7)
  *
@@ -16,7 +17,7 @@ import { sampleUsers } from '../double/src/fixtures';
 import { startDouble, type RunningDouble } from '../double/src/server';
 import { findChromium } from '../e2e/chromium';
 import { DIST, ensureWebExport } from '../scripts/webExport';
-import { exportAppWithSourceMaps, exportBlank } from './build';
+import { exportAppWithSourceMaps, exportBaseline } from './build';
 import { bundleBench } from './bundle';
 import { printProfile, profileStartup } from './profile';
 import { startupBench, type Target } from './startup';
@@ -63,17 +64,25 @@ async function main(): Promise<void> {
     const appMapped = join(work, 'app-with-source-maps');
     const blankProject = join(work, 'blank');
     const blankOut = join(work, 'blank-export');
+    const navProject = join(work, 'nav');
+    const navOut = join(work, 'nav-export');
     mkdirSync(blankProject);
-    console.log('Exporting the app with source maps and the blank app (temporary folder)...');
-    await exportAppWithSourceMaps(appMapped);
-    await exportBlank(blankProject, blankOut);
+    mkdirSync(navProject);
+    console.log('Exporting the app with source maps and the two baselines (temporary folder)...');
+    await Promise.all([
+      exportAppWithSourceMaps(appMapped),
+      exportBaseline('blank', blankProject, blankOut),
+      exportBaseline('nav', navProject, navOut),
+    ]);
 
-    const bundle = bundleBench({ app: DIST, appMapped, blank: blankOut });
+    const bundle = bundleBench({ app: DIST, appMapped, blank: blankOut, nav: navOut });
 
     const appDouble = await startDouble({ port: 0, webRoot: DIST, quiet: true });
     doubles.push(appDouble);
     const blankDouble = await startDouble({ port: 0, webRoot: blankOut, quiet: true });
     doubles.push(blankDouble);
+    const navDouble = await startDouble({ port: 0, webRoot: navOut, quiet: true });
+    doubles.push(navDouble);
     const control = controlClient(appDouble.url);
     browser = await chromium.launch({
       executablePath: chromiumPath,
@@ -84,10 +93,11 @@ async function main(): Promise<void> {
       `\nStart-up: Chromium ${browser.version()} headless, ${cpus().length} CPUs, ${runs} rounds...`,
     );
     const reset = () => control.reset();
-    const signedOut: Target = { url: `${appDouble.url}/`, before: reset };
+    const signedOut: Target = { url: `${appDouble.url}/`, before: reset, root: DIST };
     const signedIn: Target = { ...signedOut, token: SIGNED_IN.token };
-    const blank: Target = { url: `${blankDouble.url}/` };
-    const startup = await startupBench(browser, { signedOut, signedIn, blank }, runs);
+    const blank: Target = { url: `${blankDouble.url}/`, root: blankOut };
+    const nav: Target = { url: `${navDouble.url}/`, root: navOut };
+    const startup = await startupBench(browser, { signedOut, signedIn, blank, nav }, runs);
 
     // The profiled loads use the build with source maps, served by a double of its own.
     const mappedDouble = await startDouble({ port: 0, webRoot: appMapped, quiet: true });

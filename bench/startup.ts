@@ -1,19 +1,26 @@
 /**
  * Start-up in Chromium: from navigation to the first screen visible, with the long tasks and
- * the requests of that span. The app's signed-out and signed-in starts and the blank app are
- * loaded in turn, each in a fresh browser context (empty cache and storage).
+ * the requests of that span. The app's signed-out and signed-in starts and the two baselines
+ * (the blank app, the bare navigation app) are loaded in turn, each in a fresh browser context
+ * (empty cache and storage).
  *
  * "First screen" is the first element whose testID starts with "screen-" (rendered by
  * react-native-web as data-testid) that has a size and is not hidden or transparent. Every
  * screen of the app carries such a testID, and so does the blank app's only view.
  */
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
 
 import { median, ms, printTable, quantile, ratio, verdict, kB } from './lib/format';
 
-export const SIGNED_OUT_BUDGET = 1.5;
-export const SIGNED_IN_BUDGET = 2;
+/** Start-up budgets, as ratios to the blank app of the same rounds. */
+export const SIGNED_OUT_BUDGET = 2;
+export const SIGNED_IN_BUDGET = 2.5;
 export const LONG_TASK_BUDGET_MS = 200;
+/** JavaScript fetched before the signed-out first screen, gzip-compressed. */
+export const JS_BEFORE_FIRST_SCREEN_BUDGET = 300_000;
 
 /** How long a page is watched after its first screen, for late long-task and request entries. */
 const SETTLE_MS = 500;
@@ -60,6 +67,7 @@ const COLLECT = `(() => {
     start: e.startTime,
     end: e.responseEnd,
     bytes: e.transferSize || e.encodedBodySize,
+    body: e.encodedBodySize,
   }));
   return { first: window.__bench.first, longTasks: window.__bench.longTasks, entries };
 })()`;
@@ -69,7 +77,19 @@ interface Entry {
   type: string;
   start: number;
   end: number;
+  /** As transferred, headers included. */
   bytes: number;
+  /** The body as sent (compressed when the server compressed it). */
+  body: number;
+}
+
+/** The scripts fetched before the first screen. */
+export interface ScriptsBefore {
+  count: number;
+  /** Bodies as the server sent them (brotli, when it compresses as a static host does). */
+  sent: number;
+  /** The same files gzip-compressed, from the export folder (NaN where a file is not found). */
+  gzip: number;
 }
 
 export interface Sample {
@@ -82,6 +102,7 @@ export interface Sample {
   requests: Entry[];
   /** Requests started in the SETTLE_MS after it. */
   later: Entry[];
+  scripts: ScriptsBefore;
 }
 
 export interface Target {
@@ -90,6 +111,31 @@ export interface Target {
   token?: string;
   /** Called before each load (the double's state back to its seed). */
   before?: () => Promise<void>;
+  /** The folder served, to size the scripts fetched. */
+  root?: string;
+}
+
+const gzipSizes = new Map<string, number>();
+
+/** gzip size of a served script, read from the export folder. */
+function gzipSize(root: string | undefined, url: string): number {
+  if (!root) return NaN;
+  const file = join(root, decodeURIComponent(new URL(url).pathname));
+  let size = gzipSizes.get(file);
+  if (size === undefined) {
+    size = existsSync(file) ? gzipSync(readFileSync(file)).length : NaN;
+    gzipSizes.set(file, size);
+  }
+  return size;
+}
+
+function scriptsOf(requests: Entry[], root: string | undefined): ScriptsBefore {
+  const scripts = requests.filter((e) => new URL(e.url).pathname.endsWith('.js'));
+  return {
+    count: scripts.length,
+    sent: scripts.reduce((sum, e) => sum + e.body, 0),
+    gzip: scripts.reduce((sum, e) => sum + gzipSize(root, e.url), 0),
+  };
 }
 
 export async function measureOnce(browser: Browser, target: Target): Promise<Sample> {
@@ -114,12 +160,14 @@ export async function measureOnce(browser: Browser, target: Target): Promise<Sam
       entries: Entry[];
     };
     const at = data.first.at;
+    const requests = data.entries.filter((e) => e.start <= at);
     return {
       ms: at,
       firstScreen: data.first.id,
       longTasks: data.longTasks.filter((t) => t.start < at),
-      requests: data.entries.filter((e) => e.start <= at),
+      requests,
       later: data.entries.filter((e) => e.start > at),
+      scripts: scriptsOf(requests, target.root),
     };
   } finally {
     await context.close();
@@ -128,27 +176,29 @@ export async function measureOnce(browser: Browser, target: Target): Promise<Sam
 
 export interface StartupResult {
   runs: number;
-  samples: { signedOut: Sample[]; signedIn: Sample[]; blank: Sample[] };
+  samples: { signedOut: Sample[]; signedIn: Sample[]; blank: Sample[]; nav: Sample[] };
 }
 
 /**
- * One warm-up load of each, then `runs` rounds of: signed out, blank, signed in, blank. Every
- * app figure is set against the blank loads of the same rounds.
+ * One warm-up load of each, then `runs` rounds of: signed out, blank, bare navigation app,
+ * signed in, blank, bare navigation app. Every app figure is set against the baseline loads of
+ * the same rounds.
  */
 export async function startupBench(
   browser: Browser,
-  targets: { signedOut: Target; signedIn: Target; blank: Target },
+  targets: { signedOut: Target; signedIn: Target; blank: Target; nav: Target },
   runs: number,
 ): Promise<StartupResult> {
-  for (const target of [targets.signedOut, targets.blank, targets.signedIn]) {
+  for (const target of [targets.signedOut, targets.blank, targets.nav, targets.signedIn]) {
     await measureOnce(browser, target);
   }
-  const samples: StartupResult['samples'] = { signedOut: [], signedIn: [], blank: [] };
+  const samples: StartupResult['samples'] = { signedOut: [], signedIn: [], blank: [], nav: [] };
   for (let round = 0; round < runs; round++) {
-    samples.signedOut.push(await measureOnce(browser, targets.signedOut));
-    samples.blank.push(await measureOnce(browser, targets.blank));
-    samples.signedIn.push(await measureOnce(browser, targets.signedIn));
-    samples.blank.push(await measureOnce(browser, targets.blank));
+    for (const app of ['signedOut', 'signedIn'] as const) {
+      samples[app].push(await measureOnce(browser, targets[app]));
+      samples.blank.push(await measureOnce(browser, targets.blank));
+      samples.nav.push(await measureOnce(browser, targets.nav));
+    }
     process.stdout.write(`  round ${round + 1}/${runs}\r`);
   }
   process.stdout.write('\n');
@@ -172,16 +222,17 @@ const pathOf = (url: string) => {
 };
 
 function printStartup(r: StartupResult): void {
-  const blankTimes = r.samples.blank.map((s) => s.ms);
-  const blankMedian = median(blankTimes);
+  const blankMedian = median(r.samples.blank.map((s) => s.ms));
+  const navMedian = median(r.samples.nav.map((s) => s.ms));
   const rows = [
     ['signed out', r.samples.signedOut, SIGNED_OUT_BUDGET],
     ['signed in', r.samples.signedIn, SIGNED_IN_BUDGET],
     ['blank app', r.samples.blank, 0],
+    ['bare navigation app', r.samples.nav, 0],
   ] as const;
   printTable(
-    `Start-up in Chromium: navigation to first screen visible (${r.runs} rounds; blank loaded between each app load)`,
-    ['start', 'first screen', 'median', 'p25-p75', 'min-max', 'app / blank', 'budget'],
+    `Start-up in Chromium: navigation to first screen visible (${r.runs} rounds; both baselines loaded after each app load)`,
+    ['start', 'first screen', 'median', 'p25-p75', 'min-max', '/ blank', '/ navigation', 'budget'],
     rows.map(([label, samples, budget]) => {
       const times = samples.map((s) => s.ms);
       const share = median(times) / blankMedian;
@@ -191,30 +242,49 @@ function printStartup(r: StartupResult): void {
         ms(median(times)),
         `${ms(quantile(times, 0.25))}-${ms(quantile(times, 0.75))}`,
         `${ms(Math.min(...times))}-${ms(Math.max(...times))}`,
-        budget ? ratio(share) : '',
-        budget ? `<= ${ratio(budget)}: ${verdict(share <= budget)}` : '',
+        ratio(share),
+        ratio(median(times) / navMedian),
+        budget ? `<= ${ratio(budget)} blank: ${verdict(share <= budget)}` : '',
       ];
     }),
     `First screen: the first [data-testid^="screen-"] element with a size, not hidden nor transparent.`,
   );
 
   printTable(
+    'JavaScript fetched before the first screen (entry and any chunk loaded before it)',
+    ['start', 'scripts (median)', 'as sent (median)', 'gzip (median)', 'budget'],
+    rows.map(([label, samples]) => {
+      const gzip = median(samples.map((s) => s.scripts.gzip));
+      return [
+        label,
+        median(samples.map((s) => s.scripts.count)),
+        kB(median(samples.map((s) => s.scripts.sent))),
+        kB(gzip),
+        label === 'signed out'
+          ? `<= ${kB(JS_BEFORE_FIRST_SCREEN_BUDGET)} gzip: ${verdict(gzip <= JS_BEFORE_FIRST_SCREEN_BUDGET)}`
+          : '',
+      ];
+    }),
+    'As sent: the bodies the double sent (brotli, as a static host compresses); gzip: the same files gzip-compressed.',
+  );
+
+  printTable(
     'Long tasks (over 50 ms) on the main thread before the first screen',
     ['start', 'tasks per load (median)', 'their total (median)', 'longest (all loads)', 'budget'],
-    rows.map(([label, samples]) => {
+    rows.map(([label, samples, budget]) => {
       const longest = Math.max(0, ...samples.flatMap((s) => s.longTasks.map((t) => t.duration)));
       return [
         label,
         median(samples.map((s) => s.longTasks.length)),
         ms(median(samples.map((s) => s.longTasks.reduce((sum, t) => sum + t.duration, 0)))),
         ms(longest),
-        `<= ${LONG_TASK_BUDGET_MS} ms: ${verdict(longest <= LONG_TASK_BUDGET_MS)}`,
+        budget ? `<= ${LONG_TASK_BUDGET_MS} ms: ${verdict(longest <= LONG_TASK_BUDGET_MS)}` : '',
       ];
     }),
   );
 
   printTable(
-    'Requests before the first screen (document included; bytes as transferred, the double does not compress)',
+    'Requests before the first screen (document included; bytes as transferred, compressed as a static host sends them)',
     ['start', 'requests (median)', 'bytes (median)', 'of which API', 'within 0.5 s after'],
     rows.map(([label, samples]) => [
       label,

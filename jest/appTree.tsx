@@ -10,6 +10,8 @@ import {
 import { render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+// The texts are set up first, as the app's root does.
+import '../app/i18n';
 import type { SessionFacts } from '../app/navigation/initialRoute';
 import { navigationRef } from '../app/navigation/navigationService';
 import { RootNavigator } from '../app/navigation/RootNavigator';

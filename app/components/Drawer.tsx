@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -7,6 +6,7 @@ import i18n, { LANGUAGE_KEY, storedLanguage, type Language } from '../i18n';
 import { storage } from '../platform/storage';
 import { changeLanguage } from '../services/storageHelpers';
 import { COLORS, textStyle } from '../theme';
+import { MaterialIcons } from './icons';
 
 /**
  * Switches between English and French: English becomes French, anything else (French,

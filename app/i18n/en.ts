@@ -228,6 +228,7 @@ const en: Resource = {
     errorDefault: 'Something went wrong. Please try again in a moment.',
     reinitialiser: 'Reset',
     reessayer: 'Try again',
+    screenLoadFailed: 'This screen could not be opened. Check your connection, then try again.',
     AucunService: 'No services to arrange yet.',
     à: 'to',
     Tous: 'All',

@@ -233,6 +233,7 @@ const fr = {
     errorDefault: 'Une erreur est survenue. Réessaie dans un instant.',
     reinitialiser: 'Réinitialiser',
     reessayer: 'Réessayer',
+    screenLoadFailed: "Cet écran n'a pas pu s'ouvrir. Vérifie ta connexion, puis réessaie.",
     AucunService: 'Aucun service à organiser pour le moment.',
     à: 'à',
     Tous: 'Tous',

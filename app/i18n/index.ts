@@ -1,7 +1,7 @@
-import { getLocales } from 'expo-localization';
 import i18n from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
+import { preferredLanguageCodes } from '../platform/locale';
 import { storage } from '../platform/storage';
 import en from './en';
 import fr from './fr';
@@ -20,7 +20,7 @@ export function isLanguage(code: unknown): code is Language {
 /** The device's first preferred language when the app has it, else French. */
 export function deviceLanguage(): Language {
   try {
-    const code = getLocales()[0]?.languageCode;
+    const code = preferredLanguageCodes()[0];
     return isLanguage(code) ? code : 'fr';
   } catch {
     return 'fr';

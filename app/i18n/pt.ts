@@ -229,6 +229,7 @@ const pt: Resource = {
     errorDefault: 'Ocorreu um erro. Tenta novamente dentro de instantes.',
     reinitialiser: 'Repor',
     reessayer: 'Tentar novamente',
+    screenLoadFailed: 'Não foi possível abrir este ecrã. Verifica a ligação e tenta novamente.',
     AucunService: 'Ainda não há serviços para organizar.',
     à: 'a',
     Tous: 'Todos',

@@ -3,10 +3,9 @@ import type { ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { screens, type RouteName } from '../config';
-import { AppOnboardingStack } from './AppOnboardingStack';
-import { AppStack } from './AppStack';
 import { publicHeader } from './headerOptions';
 import { initialRouteFor, type SessionFacts } from './initialRoute';
+import { isLazyScreen, lazyScreen } from './lazyScreen';
 import { screenFor } from './screenRegistry';
 import {
   AuthStack,
@@ -17,10 +16,18 @@ import {
   WalkthroughKalventoStack,
   WalkthroughStack,
 } from './stacks';
-import { BottomTabStack, BottomTabStackKalvento, DrawerStack } from './tabs';
 import type { AppParamList } from './types';
 
 const Stack = createStackNavigator<AppParamList>();
+
+/** The signed-in navigators (tab bars, main stacks, drawer), fetched together on first use. */
+export const SIGNED_IN_NAVIGATORS = {
+  AppStack: lazyScreen(() => import('./signedIn'), 'AppStack'),
+  AppOnboardingStack: lazyScreen(() => import('./signedIn'), 'AppOnboardingStack'),
+  BottomTabStack: lazyScreen(() => import('./signedIn'), 'BottomTabStack'),
+  BottomTabStackKalvento: lazyScreen(() => import('./signedIn'), 'BottomTabStackKalvento'),
+  DrawerStack: lazyScreen(() => import('./signedIn'), 'DrawerStack'),
+};
 
 type Entry = {
   name: RouteName;
@@ -37,14 +44,14 @@ const ROUTES: Entry[] = [
   { name: screens.detailactus, title: 'publichome.Actualités' },
   { name: screens.publicoffers, title: 'publichome.OffresEmplois' },
   { name: screens.filters, title: 'general.FilterBy' },
-  { name: screens.appStack, component: AppStack },
+  { name: screens.appStack, component: SIGNED_IN_NAVIGATORS.AppStack },
   { name: screens.authStack, component: AuthStack },
-  { name: screens.appOnboardingStack, component: AppOnboardingStack },
-  { name: screens.drawerStack, component: DrawerStack },
+  { name: screens.appOnboardingStack, component: SIGNED_IN_NAVIGATORS.AppOnboardingStack },
+  { name: screens.drawerStack, component: SIGNED_IN_NAVIGATORS.DrawerStack },
   { name: screens.authenticationAdmin },
   { name: screens.authentication },
-  { name: screens.bottomTabStack, component: BottomTabStack },
-  { name: screens.bottomTabStackKalvento, component: BottomTabStackKalvento },
+  { name: screens.bottomTabStack, component: SIGNED_IN_NAVIGATORS.BottomTabStack },
+  { name: screens.bottomTabStackKalvento, component: SIGNED_IN_NAVIGATORS.BottomTabStackKalvento },
   { name: screens.walkthroughStack, component: WalkthroughStack },
   { name: screens.walkthroughKalventoStack, component: WalkthroughKalventoStack },
   { name: screens.servicesStack, component: ServicesStack },
@@ -52,6 +59,18 @@ const ROUTES: Entry[] = [
   { name: screens.demandeSwapStack, component: DemandeSwapStack },
   { name: screens.parametresStack, component: ParametresStack },
 ];
+
+/**
+ * Starts fetching what a signed-in start draws first (the signed-in navigators and the main
+ * stack's first screen) as soon as a stored session is found, instead of one after the other
+ * as each navigator mounts. A failure here is left to the screens, which show it with a retry.
+ */
+export function preloadSignedIn(): void {
+  const ignore = () => undefined;
+  SIGNED_IN_NAVIGATORS.AppStack.preload().catch(ignore);
+  const first = screenFor(screens.newsloop);
+  if (isLazyScreen(first)) first.preload().catch(ignore);
+}
 
 export const ROOT_ROUTES: readonly RouteName[] = ROUTES.map((r) => r.name);
 

@@ -1,85 +1,74 @@
 import type { ComponentType } from 'react';
 
 import type { RouteName } from '../config';
-import { AuthenticationAdminScreen, AuthenticationScreen } from '../screens/auth';
-import { FacewallScreen } from '../screens/facewall';
-import { kpiview, kpiviewWebView, rotaview, rotaviewWebView } from '../screens/dashboards';
-import { HomeScreen } from '../screens/home/HomeScreen';
-import { DetailLeavebookScreen, LeavebooksScreen } from '../screens/leave';
-import { RootLinksScreen } from '../screens/home/RootLinksScreen';
-import { PickupMapPlaceholder } from '../screens/placeholder/PickupMapPlaceholder';
-import { ProfilScreen } from '../screens/profil';
-import { OndivraScreen } from '../screens/radio';
-import { PayrollerScreen } from '../screens/payslips';
-import { MyServicesOnboardingScreen, MyServicesScreen } from '../screens/services';
-import { FeaturePlaceholder } from '../screens/placeholder/FeaturePlaceholder';
-import { RosterlyScreen } from '../screens/planning';
-import { CommentNewsloopScreen, DetailsNewsloop, Newsloop } from '../screens/news';
-import { Notifications } from '../screens/notifications';
-import { AvisEtCommentaires, ChatScreen } from '../screens/reviews';
-import {
-  DetailActus,
-  FiltersScreen,
-  PublicActus,
-  PublicHomeScreen,
-  PublicOffersScreen,
-} from '../screens/public';
-import { MentionsLegalesScreen, ParametresScreen } from '../screens/settings';
-import {
-  Complements,
-  Congratulation,
-  OnBoarding,
-  Telephone,
-  Transport,
-  WalkThrough,
-  WalkThroughKalvento,
-} from '../screens/walkthrough';
+import { AuthenticationAdminScreen } from '../screens/auth/AuthenticationAdminScreen';
+import { AuthenticationScreen } from '../screens/auth/AuthenticationScreen';
+import { PublicHomeScreen } from '../screens/public/PublicHomeScreen';
+import { isLazyScreen, lazyScreen } from './lazyScreen';
 
 /**
- * The screen each route shows, in every navigator that registers the route. Routes whose screen
- * is not built yet (signed-in features) show the screen header over a placeholder naming them.
+ * The screen each route shows, in every navigator that registers the route, and how its code
+ * loads. The signed-out first screen and sign-in (opened above anything when the session ends)
+ * are in the start bundle, imported from their own files; every other screen is fetched on
+ * first use through `lazyScreen`, from its feature folder's index:
+ *
+ *   Newsloop: lazyScreen(() => import('../screens/news'), 'Newsloop'),
+ *
+ * Routes whose screen is not built yet show the screen header over a placeholder naming them.
  */
 const SCREENS: Partial<Record<RouteName, ComponentType<any>>> = {
-  PickupMap: PickupMapPlaceholder,
-  Parametres: ParametresScreen,
-  MentionsLegales: MentionsLegalesScreen,
+  PublicHome: PublicHomeScreen,
   Authentication: AuthenticationScreen,
   AuthenticationAdmin: AuthenticationAdminScreen,
-  myServices: MyServicesScreen,
-  myServicesOnboarding: MyServicesOnboardingScreen,
-  RootScreen: RootLinksScreen,
-  Home: HomeScreen,
-  PublicHome: PublicHomeScreen,
-  PublicActus,
-  DetailActus,
-  Publicoffers: PublicOffersScreen,
-  Filters: FiltersScreen,
-  WalkThrough,
-  WalkThroughKalvento,
-  OnBoarding,
-  Complements,
-  Telephone,
-  Transport,
-  Congratulation,
-  Rosterly: RosterlyScreen,
-  Profil: ProfilScreen,
-  facewall: FacewallScreen,
-  Newsloop,
-  DetailsNewsloop,
-  CommentNewsloop: CommentNewsloopScreen,
-  Notifications,
-  AvisEtCommentaires,
-  ChatScreen,
-  Ondivra: OndivraScreen,
-  Leavebooks: LeavebooksScreen,
-  DetailLeavebook: DetailLeavebookScreen,
-  rotaview,
-  rotaviewWebView,
-  kpiview,
-  kpiviewWebView,
-  payroller: PayrollerScreen,
+
+  PublicActus: lazyScreen(() => import('../screens/public'), 'PublicActus'),
+  DetailActus: lazyScreen(() => import('../screens/public'), 'DetailActus'),
+  Publicoffers: lazyScreen(() => import('../screens/public'), 'PublicOffersScreen'),
+  Filters: lazyScreen(() => import('../screens/public'), 'FiltersScreen'),
+  WalkThrough: lazyScreen(() => import('../screens/walkthrough'), 'WalkThrough'),
+  WalkThroughKalvento: lazyScreen(() => import('../screens/walkthrough'), 'WalkThroughKalvento'),
+  OnBoarding: lazyScreen(() => import('../screens/walkthrough'), 'OnBoarding'),
+  Complements: lazyScreen(() => import('../screens/walkthrough'), 'Complements'),
+  Telephone: lazyScreen(() => import('../screens/walkthrough'), 'Telephone'),
+  Transport: lazyScreen(() => import('../screens/walkthrough'), 'Transport'),
+  Congratulation: lazyScreen(() => import('../screens/walkthrough'), 'Congratulation'),
+  Parametres: lazyScreen(() => import('../screens/settings'), 'ParametresScreen'),
+  MentionsLegales: lazyScreen(() => import('../screens/settings'), 'MentionsLegalesScreen'),
+  myServices: lazyScreen(() => import('../screens/services'), 'MyServicesScreen'),
+  myServicesOnboarding: lazyScreen(
+    () => import('../screens/services'),
+    'MyServicesOnboardingScreen',
+  ),
+  RootScreen: lazyScreen(() => import('../screens/home'), 'RootLinksScreen'),
+  Home: lazyScreen(() => import('../screens/home'), 'HomeScreen'),
+  PickupMap: lazyScreen(() => import('../screens/placeholder'), 'PickupMapPlaceholder'),
+
+  Newsloop: lazyScreen(() => import('../screens/news'), 'Newsloop'),
+  DetailsNewsloop: lazyScreen(() => import('../screens/news'), 'DetailsNewsloop'),
+  CommentNewsloop: lazyScreen(() => import('../screens/news'), 'CommentNewsloopScreen'),
+  Notifications: lazyScreen(() => import('../screens/notifications'), 'Notifications'),
+  AvisEtCommentaires: lazyScreen(() => import('../screens/reviews'), 'AvisEtCommentaires'),
+  ChatScreen: lazyScreen(() => import('../screens/reviews'), 'ChatScreen'),
+  Ondivra: lazyScreen(() => import('../screens/radio'), 'OndivraScreen'),
+  Leavebooks: lazyScreen(() => import('../screens/leave'), 'LeavebooksScreen'),
+  DetailLeavebook: lazyScreen(() => import('../screens/leave'), 'DetailLeavebookScreen'),
+  Rosterly: lazyScreen(() => import('../screens/planning'), 'RosterlyScreen'),
+  payroller: lazyScreen(() => import('../screens/payslips'), 'PayrollerScreen'),
+  rotaview: lazyScreen(() => import('../screens/dashboards'), 'rotaview'),
+  rotaviewWebView: lazyScreen(() => import('../screens/dashboards'), 'rotaviewWebView'),
+  kpiview: lazyScreen(() => import('../screens/dashboards'), 'kpiview'),
+  kpiviewWebView: lazyScreen(() => import('../screens/dashboards'), 'kpiviewWebView'),
+  Profil: lazyScreen(() => import('../screens/profil'), 'ProfilScreen'),
+  facewall: lazyScreen(() => import('../screens/facewall'), 'FacewallScreen'),
 };
 
+const PLACEHOLDER = lazyScreen(() => import('../screens/placeholder'), 'FeaturePlaceholder');
+
 export function screenFor(name: RouteName): ComponentType<any> {
-  return SCREENS[name] ?? FeaturePlaceholder;
+  return SCREENS[name] ?? PLACEHOLDER;
+}
+
+/** How the route's screen loads: in the start bundle, or fetched on first use. */
+export function loadingOf(name: RouteName): 'eager' | 'lazy' {
+  return isLazyScreen(screenFor(name)) ? 'lazy' : 'eager';
 }

@@ -1,8 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { createDrawerNavigator } from '@react-navigation/drawer';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 
-import { Drawer as DrawerContent } from '../components/Drawer';
 import { BottomTab, BottomTabKalvento } from '../components/tabbars';
 import { screens } from '../config';
 import { AppOnboardingStack } from './AppOnboardingStack';
@@ -10,7 +8,6 @@ import { AppStack } from './AppStack';
 import type { AppParamList } from './types';
 
 const Tabs = createBottomTabNavigator<AppParamList>();
-const Drawer = createDrawerNavigator<AppParamList>();
 
 /** Main tabs of employees: one tab, the main stack, under the employee tab bar. */
 export function BottomTabStackKalvento({ route }: { route: RouteProp<ParamListBase> }) {
@@ -38,16 +35,5 @@ export function BottomTabStack() {
     >
       <Tabs.Screen name={screens.appOnboardingStack} component={AppOnboardingStack} />
     </Tabs.Navigator>
-  );
-}
-
-export function DrawerStack() {
-  return (
-    <Drawer.Navigator
-      screenOptions={{ headerShown: false }}
-      drawerContent={(props) => <DrawerContent {...props} />}
-    >
-      <Drawer.Screen name={screens.bottomTabStack} component={BottomTabStack} />
-    </Drawer.Navigator>
   );
 }

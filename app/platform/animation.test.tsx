@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 
 import LottieView from 'lottie-react-native';
 
-import { ANIMATIONS } from '../theme';
+import { ANIMATIONS } from '../theme/animations';
 import { AnimationView } from './animation';
 
 describe('AnimationView', () => {

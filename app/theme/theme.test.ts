@@ -2,7 +2,8 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { Dimensions } from 'react-native';
 
-import { ANIMATIONS, COLORS, IMAGES } from '.';
+import { COLORS, IMAGES } from '.';
+import { ANIMATIONS } from './animations';
 import { normalize } from './normalize';
 
 const IMAGES_DIR = join(__dirname, '..', 'assets', 'images');

@@ -370,7 +370,7 @@ export async function startDouble(opts: DoubleOptions = {}): Promise<RunningDoub
     if (!answer) {
       if (api) answer = await backEnd(req, url, headers, raw, parsed);
       else if (method === 'GET' || method === 'HEAD')
-        answer = await serveWebExport(webRoot, pathname);
+        answer = await serveWebExport(webRoot, pathname, req.headers['accept-encoding']);
       else answer = text(404, 'Not found\n');
     }
     if (entry) entry.status = answer.status;

@@ -1,10 +1,16 @@
 import assert from 'node:assert/strict';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { get, type IncomingHttpHeaders } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, describe, it } from 'node:test';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
+import { chooseEncoding } from './static';
 import { useDouble } from './testkit';
+
+const HASH = '0123456789abcdef0123456789abcdef';
+const BUNDLE = `console.log(${JSON.stringify('bundle '.repeat(400))});`;
 
 const web = mkdtempSync(join(tmpdir(), 'double-export-'));
 const files: Record<string, string> = {
@@ -23,6 +29,8 @@ const files: Record<string, string> = {
   'sounds/jingle.mp3': 'mp3',
   'metadata.json': '{}',
   'help/index.html': '<!doctype html><title>help index</title>',
+  [`_expo/static/js/web/index-${HASH}.js`]: BUNDLE,
+  [`assets/images/big.${HASH}.png`]: 'png'.repeat(1000),
 };
 for (const [name, content] of Object.entries(files)) {
   mkdirSync(join(web, name, '..'), { recursive: true });
@@ -97,6 +105,76 @@ describe('web export', () => {
     assert.equal(res.headers.get('content-length'), '3');
     assert.equal(await res.text(), '');
   });
+});
+
+describe('web export, as a static host sends it', () => {
+  const t = useDouble({ webRoot: web });
+
+  /** The answer exactly as sent, body not decoded. */
+  const raw = (path: string, acceptEncoding?: string) =>
+    new Promise<{ headers: IncomingHttpHeaders; body: Buffer }>((done, fail) => {
+      const headers = acceptEncoding ? { 'accept-encoding': acceptEncoding } : undefined;
+      get(`${t.double.url}${path}`, { headers }, (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () => done({ headers: res.headers, body: Buffer.concat(chunks) }));
+      }).on('error', fail);
+    });
+
+  it('compresses scripts with brotli or gzip as the browser accepts, and sends them plain otherwise', async () => {
+    const path = `/_expo/static/js/web/index-${HASH}.js`;
+    const br = await raw(path, 'gzip, deflate, br');
+    assert.equal(br.headers['content-encoding'], 'br');
+    assert.equal(brotliDecompressSync(br.body).toString(), BUNDLE);
+    assert.ok(br.body.length < BUNDLE.length / 4);
+    assert.equal(br.headers['content-length'], String(br.body.length));
+    assert.equal(br.headers.vary, 'Accept-Encoding');
+
+    const gzip = await raw(path, 'gzip');
+    assert.equal(gzip.headers['content-encoding'], 'gzip');
+    assert.equal(gunzipSync(gzip.body).toString(), BUNDLE);
+
+    const plain = await raw(path);
+    assert.equal(plain.headers['content-encoding'], undefined);
+    assert.equal(plain.body.toString(), BUNDLE);
+  });
+
+  it('sends pictures and small files as they are', async () => {
+    for (const path of [`/assets/images/big.${HASH}.png`, '/_expo/static/css/app.css']) {
+      const res = await raw(path, 'br, gzip');
+      assert.equal(res.headers['content-encoding'], undefined, path);
+    }
+  });
+
+  it('lets browsers keep digest-named files for a year and revalidate the rest', async () => {
+    for (const path of [
+      `/_expo/static/js/web/index-${HASH}.js`,
+      `/assets/images/big.${HASH}.png`,
+    ]) {
+      assert.equal(
+        (await raw(path)).headers['cache-control'],
+        'public, max-age=31536000, immutable',
+      );
+    }
+    for (const path of ['/', '/news/42', '/_expo/static/js/web/entry-abc123.js', '/favicon.ico']) {
+      assert.equal((await raw(path)).headers['cache-control'], 'no-cache', path);
+    }
+  });
+});
+
+describe('chooseEncoding', () => {
+  const cases: [string | undefined, string | null][] = [
+    ['gzip, deflate, br', 'br'],
+    ['gzip;q=1.0, br;q=0', 'gzip'],
+    ['deflate', null],
+    ['*', 'gzip'],
+    ['', null],
+    [undefined, null],
+  ];
+  for (const [header, expected] of cases) {
+    it(`${JSON.stringify(header)} → ${expected}`, () =>
+      assert.equal(chooseEncoding(header), expected));
+  }
 });
 
 describe('web export missing', () => {

@@ -12,7 +12,7 @@ import { Image, Platform, Pressable, Text, View } from 'react-native';
 import { screens } from '../../config';
 import { storage } from '../../platform/storage';
 import { useAppDispatch, useAppSelector } from '../../store';
-import { countNotifs, resetCount } from '../../store/actions';
+import { countNotifs, resetCount } from '../../store/actions/notifs';
 import { IMAGES } from '../../theme';
 import { getImageAvatar } from '../menuHelpers';
 import { headerStyles } from './headerStyles';

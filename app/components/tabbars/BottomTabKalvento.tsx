@@ -10,7 +10,7 @@ import { readJson } from '../../platform/storage';
 import { globals } from '../../services/globals';
 import { readStoredMenu } from '../../services/storageHelpers';
 import { useAppDispatch } from '../../store';
-import { getMISData } from '../../store/actions';
+import { getMISData } from '../../store/actions/miseajour';
 import type { MenuItem } from '../../store/actions/settings';
 import { COLORS, IMAGES } from '../../theme';
 import { getIcon } from '../menuHelpers';

@@ -5,7 +5,7 @@ import { Button, StyleSheet, View } from 'react-native';
 
 import { MenuHeader } from '../../components/headers';
 import { useAppDispatch } from '../../store';
-import { getUser } from '../../store/actions';
+import { getUser } from '../../store/actions/home';
 import { COLORS } from '../../theme';
 
 /**

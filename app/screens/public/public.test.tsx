@@ -1,12 +1,15 @@
 /**
  * @jest-environment ./jest/doubleEnvironment.js
  */
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { renderApp } from '../../../jest/appTree';
 import { control } from '../../../jest/double';
 import i18n, { deviceLanguage } from '../../i18n';
 import { navigationRef } from '../../navigation/navigationService';
+
+// The screens open on first use load their code inside the waits: give a busy machine time.
+configure({ asyncUtilTimeout: 4000 });
 
 const SIGNED_OUT = { isLoggedIn: false, viewedOnBoarding: true, onBoardingProject: 0 };
 
@@ -18,6 +21,8 @@ async function openFromHome(tile: string) {
   renderApp(SIGNED_OUT);
   await screen.findByTestId('screen-PublicHome');
   fireEvent.press(screen.getByRole('button', { name: i18n.t(tile) }));
+  // The opened screen is fetched on first use.
+  await waitFor(current);
 }
 
 beforeEach(async () => {
@@ -102,7 +107,7 @@ describe('job offers', () => {
     fireEvent.press(filter);
 
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Filters'));
-    const filters = current();
+    const filters = await waitFor(current);
     fireEvent.press(await filters.findByRole('checkbox', { name: label('country_code', 'MA') }));
     fireEvent.press(filters.getByRole('checkbox', { name: label('country_code', 'FR') }));
     fireEvent.press(filters.getByRole('radio', { name: label('jobs_exp', '2') }));

@@ -2,10 +2,11 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
-import DraggableFlatList, { type RenderItemParams } from 'react-native-draggable-flatlist';
+import type { RenderItemParams } from 'react-native-draggable-flatlist';
 
 import { TextAPP } from '../../components/TextAPP';
 import { isLanguage } from '../../i18n';
+import { DraggableFlatList } from '../../platform/animated';
 import { readJson } from '../../platform/storage';
 import { globals } from '../../services/globals';
 import { useAppDispatch } from '../../store';

@@ -1,5 +1,5 @@
 import { changeLanguage, updateMenu } from '../../services/storageHelpers';
-import { updateSettings, type MenuItem, type UserSettings } from '../../store/actions';
+import { updateSettings, type MenuItem, type UserSettings } from '../../store/actions/settings';
 import type { AppDispatch } from '../../store';
 
 /** What the settings screen could read of the stored "menu" record. */

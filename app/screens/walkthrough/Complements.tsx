@@ -4,7 +4,8 @@ import { StyleSheet } from 'react-native';
 
 import { TextAPP } from '../../components/TextAPP';
 import { AnimationView } from '../../platform/animation';
-import { ANIMATIONS, COLORS } from '../../theme';
+import { COLORS } from '../../theme';
+import { ANIMATIONS } from '../../theme/animations';
 import { useRememberStep, useStoredPermissions } from './hooks';
 import { StepLayout, stepStyles } from './StepLayout';
 import { complementsNext, goNext } from './steps';

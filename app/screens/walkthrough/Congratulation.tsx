@@ -8,7 +8,8 @@ import { screens } from '../../config';
 import { AnimationView } from '../../platform/animation';
 import { useAppDispatch } from '../../store';
 import { finishStep } from '../../store/actions/parcours';
-import { ANIMATIONS, COLORS } from '../../theme';
+import { COLORS } from '../../theme';
+import { ANIMATIONS } from '../../theme/animations';
 import { StepLayout, stepStyles } from './StepLayout';
 
 /** The end of the pre-boarding walkthrough: its journey step is marked done, then the tabs. */

@@ -1,4 +1,3 @@
-import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
@@ -13,10 +12,12 @@ import {
 import { TextAPP } from '../../components/TextAPP';
 import { showAlert } from '../../platform/alert';
 import { AnimationView } from '../../platform/animation';
+import { BottomSheet, BottomSheetView } from '../../platform/animated';
 import { VideoSurface } from '../../platform/video';
 import { downloadPublicPdf } from '../../services/publicDownload';
 import { trackUsage } from '../../services/tracking';
-import { ANIMATIONS, COLORS, IMAGES } from '../../theme';
+import { COLORS, IMAGES } from '../../theme';
+import { ANIMATIONS } from '../../theme/animations';
 import { useMounted } from './hooks';
 import { pageKind, videoAreaHeight } from './steps';
 

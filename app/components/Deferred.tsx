@@ -1,0 +1,111 @@
+/** Code fetched on first use, and what stands in for it until it has arrived. */
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+
+import { COLORS } from '../theme';
+import { ButtonSecondary } from './buttons';
+import { LoadingView } from './LoadingView';
+import { TextAPP } from './TextAPP';
+
+/** Code fetched on first use: at most one fetch at a time, again after a failure. */
+export interface Loader<T> {
+  /** The value once fetched, else null. */
+  readonly current: () => T | null;
+  readonly load: () => Promise<T>;
+}
+
+/**
+ * A loader over `load` (an `import()`), whose result `pick` checks and reduces. A failure is
+ * logged once, for every caller waiting on that fetch, and the next `load` fetches again.
+ */
+export function createLoader<M, T>(
+  what: string,
+  load: () => Promise<M>,
+  pick: (module: M) => T,
+): Loader<T> {
+  let value: T | null = null;
+  let pending: Promise<T> | null = null;
+  return {
+    current: () => value,
+    load() {
+      if (value !== null) return Promise.resolve(value);
+      pending ??= load()
+        .then((module) => {
+          value = pick(module);
+          return value;
+        })
+        .catch((error: unknown) => {
+          pending = null;
+          console.warn(
+            `[lazy] ${what} could not be loaded:`,
+            error instanceof Error ? error.message : String(error),
+          );
+          throw error;
+        });
+      return pending;
+    },
+  };
+}
+
+/** The loader's value for a component: fetched on mount, with the failure and a retry. */
+export function useLoaded<T>(loader: Loader<T>): {
+  value: T | null;
+  failed: boolean;
+  retry: () => void;
+} {
+  const [value, setValue] = useState<T | null>(loader.current);
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+
+  useEffect(() => {
+    if (value !== null) return;
+    let live = true;
+    loader.load().then(
+      (v) => live && setValue(() => v),
+      () => live && setFailed(true),
+    );
+    return () => {
+      live = false;
+    };
+  }, [loader, value, attempt]);
+
+  const retry = () => {
+    setFailed(false);
+    setAttempt((n) => n + 1);
+  };
+  return { value, failed, retry };
+}
+
+/** Stands where fetched code will draw. */
+export function Loading() {
+  return (
+    <View style={styles.centre}>
+      <LoadingView />
+    </View>
+  );
+}
+
+/** Says that fetched code could not be loaded, with a button to try again. */
+export function LoadFailure({ onRetry }: { onRetry: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.centre} testID="load-failure" accessibilityLiveRegion="polite">
+      <TextAPP book fontSize={14} color={COLORS.GRAY_TEXT} mb={12} style={styles.message}>
+        {t('general.screenLoadFailed')}
+      </TextAPP>
+      <ButtonSecondary text={t('general.reessayer')} onPress={onRetry} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: COLORS.WHITE,
+  },
+  message: { textAlign: 'center' },
+});

@@ -1,0 +1,3 @@
+/** Stand-ins for the screens that are not built yet. */
+export { FeaturePlaceholder } from './FeaturePlaceholder';
+export { PickupMapPlaceholder } from './PickupMapPlaceholder';

@@ -1,0 +1,62 @@
+import { expect, test, type Page, type Route } from '@playwright/test';
+
+import { BASE_URL } from './playwright.config';
+import { control, expectRoute } from './helpers';
+
+test.beforeEach(async () => {
+  await control.reset();
+});
+
+/** A visitor: the start-up's refused session check opens sign-in above the home; back to it. */
+async function openHome(page: Page) {
+  await page.goto('/');
+  await expectRoute(page, 'Authentication');
+  await page.getByTestId('screen-Authentication').getByRole('button', { name: 'Retour' }).click();
+  await expectRoute(page, 'PublicHome');
+}
+
+const SCRIPTS = /\/_expo\/static\/js\/web\/.+\.js$/;
+
+test('a screen fetched on first use shows the loading view, then the error with a retry, then itself', async ({
+  page,
+}) => {
+  const problems: string[] = [];
+  page.on('pageerror', (error) => problems.push(error.message));
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    if (SCRIPTS.test(new URL(request.url()).pathname)) scripts.push(request.url());
+  });
+  const warnings: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'warning' && message.text().includes('could not be loaded'))
+      warnings.push(message.text());
+  });
+
+  await openHome(page);
+
+  // Every script the start needed is in; the next one asked for is the news screen's code.
+  let held!: (route: Route) => void;
+  const requested = new Promise<Route>((resolve) => (held = resolve));
+  await page.route(SCRIPTS, (route) => held(route));
+
+  await page.getByRole('button', { name: 'Actualités' }).click();
+  const chunk = await requested;
+  await expect(page.getByTestId('loading-view').last()).toBeVisible();
+  await expect(page.getByTestId('screen-PublicActus')).toHaveCount(0);
+
+  await chunk.abort('internetdisconnected');
+  const failure = page.getByTestId('load-failure');
+  await expect(failure).toBeVisible();
+  await expect(failure).toContainText("Cet écran n'a pas pu s'ouvrir");
+
+  await page.unroute(SCRIPTS);
+  await failure.getByRole('button', { name: 'Réessayer' }).click();
+  await expectRoute(page, 'PublicActus');
+  await expect(
+    page.getByTestId('screen-PublicActus').getByRole('button', { name: 'Lire la suite' }),
+  ).toHaveCount(3);
+
+  expect(warnings).toHaveLength(1);
+  expect(problems).toEqual([]);
+  expect(scripts.every((url) => new URL(url).origin === BASE_URL)).toBe(true);
+});
