@@ -18,6 +18,6 @@ beforeEach(async () => {
 });
 
 // Screen tests wait on real round trips to the back-end double; on a busy machine (CI runs every
-// suite in parallel) one can take longer than the library's 1 s default, the more so for a screen whose code
-// loads on first use.
+// suite in parallel) one can take longer than the library's 1 s default, the more so for a screen
+// whose code loads on first use.
 configure({ asyncUtilTimeout: 10_000 });
