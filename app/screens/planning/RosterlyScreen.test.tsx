@@ -9,6 +9,9 @@ import { control, sampleUsers, storeSession, type SampleUser } from '../../../je
 import i18n from '../../i18n';
 import { globals, resetGlobals } from '../../services/globals';
 import { dayKey, scheduleDate, weekOf } from './planning';
+// The app fetches the planning's code on first use; loaded here once, so that a busy machine's
+// first evaluation of the calendar libraries does not eat into the first test's waits.
+import './index';
 
 const TEAM_LEADER = sampleUsers.employee3Done;
 
