@@ -79,3 +79,25 @@ export const UPDATE_NOTICE_URL = setting(
 /** Kept for compatibility with older builds; read nowhere. */
 export const STORAGE_URL = '';
 export const END_POINTS = { login: 'login', sign_up: 'register' } as const;
+
+/** The origin of an address, or null when it is not an http(s) address. */
+function webOrigin(address: string): string | null {
+  try {
+    const url = new URL(address.trim());
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.origin : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Origins whose survey forms the journey shows and whose messages it takes (comma-separated
+ * addresses; each counts by its origin). Unset: the back-end's origin.
+ */
+export const SURVEY_ORIGINS: readonly string[] = setting(
+  process.env.EXPO_PUBLIC_SURVEY_ORIGINS,
+  webOrigin(SERVER_URL) ?? '',
+)
+  .split(',')
+  .map((entry) => webOrigin(entry))
+  .filter((entry): entry is string => entry !== null);

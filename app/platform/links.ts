@@ -32,3 +32,38 @@ export async function shareLink(message: string, url?: string): Promise<void> {
     // Dismissed, or no share sheet here: nothing to do.
   }
 }
+
+/**
+ * A "tel:" link for a number given in one or more parts (a dialling code and a number, say).
+ * Spaces and dashes are dropped; anything else that a dialler cannot take (letters, "?", "/"
+ * …), or no digit at all, gives null.
+ */
+export function telLink(...parts: (string | number | null | undefined)[]): string | null {
+  const number = parts
+    .map((part) => (part == null ? '' : String(part)))
+    .join('')
+    .replace(/[\s-]/g, '');
+  return /^[0-9+*#,;]*[0-9][0-9+*#,;]*$/.test(number) ? `tel:${number}` : null;
+}
+
+/** A "mailto:" link for one address (encoded, "@" kept), or null for something else. */
+export function mailLink(address: string | null | undefined): string | null {
+  const trimmed = (address ?? '').trim();
+  if (!/^[^@\s]+@[^@\s]+$/.test(trimmed)) return null;
+  return `mailto:${encodeURIComponent(trimmed).replace(/%40/g, '@')}`;
+}
+
+/**
+ * Opens a link outside the app without telling the user when it cannot be opened: the caller
+ * learns it from the answer. Only the schemes of `openExternal` are handed to the system.
+ */
+export async function openQuietly(url: string | null | undefined): Promise<boolean> {
+  const target = (url ?? '').trim();
+  if (!ALLOWED.test(target)) return false;
+  try {
+    await Linking.openURL(target);
+    return true;
+  } catch {
+    return false;
+  }
+}
