@@ -6,6 +6,7 @@ import { HomeScreen } from '../screens/home/HomeScreen';
 import { RootLinksScreen } from '../screens/home/RootLinksScreen';
 import { PickupMapPlaceholder } from '../screens/placeholder/PickupMapPlaceholder';
 import { MyServicesOnboardingScreen, MyServicesScreen } from '../screens/services';
+import { ParcoursScreen } from '../screens/parcours';
 import { FeaturePlaceholder } from '../screens/placeholder/FeaturePlaceholder';
 import {
   DetailActus,
@@ -51,6 +52,7 @@ const SCREENS: Partial<Record<RouteName, ComponentType<any>>> = {
   Telephone,
   Transport,
   Congratulation,
+  Parcours: ParcoursScreen,
 };
 
 export function screenFor(name: RouteName): ComponentType<any> {
