@@ -65,11 +65,15 @@ export function ParcoursScreen({ navigation }: { navigation: NavigationProp<Para
     [steps, contracts, country],
   );
   const subtitle = steps?.[position]?.title;
+  // The closed sheet takes the lower 30 % of the screen: the journey ends above it, so that
+  // nothing of a card stays out of reach under the sheet.
+  const { height } = useWindowDimensions();
+  const sheetSpace = Math.max(100, Math.round(height * 0.3));
 
   return (
     <View style={styles.fill} testID="screen-Parcours">
       <ScrollView
-        style={[styles.main, { marginBottom: sheet ? 100 : 0 }]}
+        style={[styles.main, { marginBottom: sheet ? sheetSpace : 0 }]}
         contentContainerStyle={styles.mainContent}
       >
         {loading ? (

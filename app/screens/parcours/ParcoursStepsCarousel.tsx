@@ -213,6 +213,7 @@ export function ParcoursStepsCarousel({
         })}
         scrollEventThrottle={32}
         renderItem={({ item }) => <ParcoursStepSwitch step={item} showVideo={showVideo} />}
+        style={styles.list}
         testID="steps-carousel"
       />
       <Modal visible={surveyOpen} transparent animationType="fade" onRequestClose={ignore}>
@@ -289,6 +290,8 @@ const styles = StyleSheet.create({
   rightEnd: { marginRight: 20 },
   arrowPicture: { width: 16, height: 16, tintColor: COLORS.WHITE },
   dots: { flex: 4, alignItems: 'center' },
+  // Pages are as wide as the window: the list reaches over the margins of the card around it.
+  list: { marginHorizontal: -10 },
   backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', justifyContent: 'center' },
   survey: { height: '70%', backgroundColor: COLORS.WHITE, overflow: 'hidden' },
   failure: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 30 },

@@ -5,10 +5,9 @@ import { FONTS } from '../../theme/fonts';
 
 /** The step cards' shared styles (the help centre's contact and file rows use them too). */
 export const parcoursStepStyles = StyleSheet.create({
-  /** One carousel page: the window's width, over the 10-point margins of the card around it. */
+  /** One carousel page: the window's width (the carousel reaches over its card's margins). */
   container: {
     width: Dimensions.get('window').width,
-    marginHorizontal: -10,
     paddingHorizontal: 8,
     paddingBottom: 20,
   },
