@@ -5,6 +5,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { NEW_HIRE, renderApp } from '../../../jest/appTree';
 import { control, doubleUrl, sampleUsers, storeSession } from '../../../jest/double';
 import i18n from '../../i18n';
 import { mailLink, telLink } from '../../platform/links';
@@ -262,5 +263,24 @@ describe('the survey dialog', () => {
     await waitFor(() => expect(screen.queryByTestId('survey-dialog')).toBeNull());
     expect(screen.getByTestId('survey-card')).toBeOnTheScreen();
     expect(await validations()).toEqual([]);
+  });
+});
+
+describe('the journey screen', () => {
+  it.each([
+    ['no answer', { drop: true }, /Impossible de joindre le serveur/],
+    [
+      'a refusal',
+      { status: 406, body: { status: 406, message: 'Parcours fermé' } },
+      /^Parcours fermé$/,
+    ],
+    ['an unreadable list', { malformed: true }, /La réponse du serveur est illisible/],
+  ])('%s: a readable message, no carousel and no subtitle', async (_case, fault, message) => {
+    await storeSession(sampleUsers.newHire1Done);
+    await control().setFault({ path: '/v2/onboarding/steps', ...fault });
+    renderApp(NEW_HIRE);
+    expect(await screen.findByText(message, {}, { timeout: 4000 })).toBeOnTheScreen();
+    expect(screen.queryByTestId('steps-carousel')).toBeNull();
+    expect(screen.queryByTestId('header-subtitle')).toBeNull();
   });
 });
