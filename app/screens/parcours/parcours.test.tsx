@@ -284,3 +284,29 @@ describe('the journey screen', () => {
     expect(screen.queryByTestId('header-subtitle')).toBeNull();
   });
 });
+
+describe('the video overlay', () => {
+  it('plays only web addresses, and closes by its back control', async () => {
+    await storeSession(sampleUsers.newHire1Done);
+    await control().setFault({
+      path: '/v2/onboarding/steps',
+      status: 200,
+      body: [
+        {
+          id: 4,
+          status: 'IN_PROGRESS',
+          title: 'Vidéo',
+          videos: [{ libelle: 'Locale', path: 'file:///sdcard/x.mp4' }],
+        },
+      ],
+    });
+    renderApp(NEW_HIRE);
+    fireEvent.press(
+      await screen.findByRole('button', { name: 'Lire la vidéo Locale' }, { timeout: 4000 }),
+    );
+    expect(screen.getByText("L'adresse de ce fichier n'est pas valide.")).toBeOnTheScreen();
+    expect(screen.queryByTestId('step-video')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Retour' }));
+    expect(screen.queryByTestId('video-overlay')).toBeNull();
+  });
+});
