@@ -1,5 +1,5 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -32,6 +32,11 @@ function stepList(data: unknown): ParcoursStep[] | null {
   return data.filter((s): s is ParcoursStep => !!s && typeof s === 'object');
 }
 
+function failureMessage(error: unknown): string {
+  const message = (error as { message?: unknown } | null)?.message;
+  return typeof message === 'string' ? message : '';
+}
+
 /** The new hire's journey: the steps' carousel, the contracts sheet and the video overlay. */
 export function ParcoursScreen({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
   const { t } = useTranslation();
@@ -55,15 +60,16 @@ export function ParcoursScreen({ navigation }: { navigation: NavigationProp<Para
     };
   }, [dispatch]);
 
-  const errorBody = error as { message?: unknown } | '' | null | undefined;
-  const failed = !!errorBody;
+  const failed = !!error;
   const steps = loading || failed ? null : stepList(data);
-  const unreadable = !loading && !failed && data !== undefined && steps === null;
+  // A failed load shows its body's message; an answer that is not a list says it is unreadable.
+  const message = failed
+    ? failureMessage(error)
+    : !loading && data !== undefined && steps === null
+      ? t('errors.unreadable')
+      : null;
   const contracts = Array.isArray(contractsData) ? (contractsData as Contract[]) : null;
-  const sheet = useMemo(
-    () => (steps && contracts ? contractsSheet(country, contracts) : null),
-    [steps, contracts, country],
-  );
+  const sheet = steps && contracts ? contractsSheet(country, contracts) : null;
   const subtitle = steps?.[position]?.title;
   // The closed sheet takes the lower 30 % of the screen: the journey ends above it, so that
   // nothing of a card stays out of reach under the sheet.
@@ -83,18 +89,14 @@ export function ParcoursScreen({ navigation }: { navigation: NavigationProp<Para
             style={styles.spinner}
             accessibilityLabel={t('parcours.chargement')}
           />
-        ) : failed || unreadable ? (
+        ) : message !== null ? (
           <TextAPP
             fontSize={14}
             color={COLORS.DARK_GRAY}
             style={styles.message}
             accessibilityRole="alert"
           >
-            {failed
-              ? typeof (errorBody as { message?: unknown }).message === 'string'
-                ? (errorBody as { message: string }).message
-                : ''
-              : t('errors.unreadable')}
+            {message}
           </TextAPP>
         ) : steps ? (
           <View style={styles.card}>

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
   FlatList,
@@ -60,7 +60,8 @@ export function ParcoursStepsCarousel({
   const due = duePosition(data);
   const locked = due !== -1;
   // Locked, the list must open on the due step, or it would stay on a page without a card.
-  const opening = useMemo(() => (locked ? due : startPosition(data)), [data]); // eslint-disable-line react-hooks/exhaustive-deps
+  // (The list reads it only when it is built.)
+  const opening = locked ? due : startPosition(data);
 
   const mounted = useRef(true);
   useEffect(() => {
