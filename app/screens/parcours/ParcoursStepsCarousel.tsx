@@ -100,18 +100,14 @@ export function ParcoursStepsCarousel({
       },
   );
 
-  const scrollTo = (index: number, animated: boolean) => {
-    try {
-      list.current?.scrollToIndex({ index, animated });
-    } catch {
-      // A jump the list cannot make is ignored.
-    }
-  };
-
   const press = (direction: -1 | 1) => {
     const aimed = arrowTarget(data, current, direction, locked);
     if (aimed === null) return;
-    scrollTo(aimed, true);
+    try {
+      list.current?.scrollToIndex({ index: aimed, animated: true });
+    } catch {
+      // A jump the list cannot make is ignored.
+    }
     trackUsage(`${data[aimed].code}_STEP`, String(data[aimed].status));
   };
 
