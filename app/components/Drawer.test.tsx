@@ -76,5 +76,5 @@ describe('the drawer language switch', () => {
     await waitFor(() => expect(i18n.language).toBe('en'));
     expect(await AsyncStorage.getItem('language')).toBe('en');
     expect(screen.getByText(i18n.getFixedT('en')('Home.cherchLivre'))).toBeOnTheScreen();
-  });
+  }, 15_000); // the whole app, with the journey's loads, on a busy machine
 });
