@@ -114,8 +114,14 @@ test('new-hire walkthrough: welcome video and booklet, details, then the onboard
     { gsm: '661234567', gsm_prefix: '+212', useTransport: null },
     { gsm: '661234567', gsm_prefix: '+212', useTransport: false },
   ]);
-  const tracked = (await sent('GET', '/v2/settings/track')).map((e) => e.search);
-  expect(tracked).toEqual(['?scenario=STREAM_WELCOME_VIDEO', '?scenario=DOWNLOAD_WELCOME_FILE']);
+  // The journey the tabs open tracks its own opening last.
+  await expect
+    .poll(async () => (await sent('GET', '/v2/settings/track')).map((e) => e.search))
+    .toEqual([
+      '?scenario=STREAM_WELCOME_VIDEO',
+      '?scenario=DOWNLOAD_WELCOME_FILE',
+      '?scenario=ONBOARDING_PROCESS',
+    ]);
   const booklet = await sent('GET', '/intranet/documents/livret-accueil.pdf');
   expect(booklet.map((e) => [e.status, e.headers.authorization1])).toEqual([[200, undefined]]);
 });

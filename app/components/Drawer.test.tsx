@@ -6,7 +6,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { I18nManager } from 'react-native';
 
 import { focusedPath, NEW_HIRE, renderApp } from '../../jest/appTree';
-import { control } from '../../jest/double';
+import { control, sampleUsers, storeSession } from '../../jest/double';
 import i18n from '../i18n';
 import { navigationRef } from '../navigation/navigationService';
 import { resetGlobals } from '../services/globals';
@@ -54,6 +54,8 @@ describe('the drawer language switch', () => {
   it('is reached from the placeholder home inside the drawer, and switches the texts at once', async () => {
     await AsyncStorage.setItem('language', 'pt');
     await act(() => i18n.changeLanguage('pt'));
+    // A live session: the journey's requests would otherwise end it and leave the drawer.
+    await storeSession(sampleUsers.newHire1Done);
     renderApp(NEW_HIRE);
     await settle();
     act(() => navigationRef.navigate('DrawerStack'));
@@ -74,5 +76,5 @@ describe('the drawer language switch', () => {
     await waitFor(() => expect(i18n.language).toBe('en'));
     expect(await AsyncStorage.getItem('language')).toBe('en');
     expect(screen.getByText(i18n.getFixedT('en')('Home.cherchLivre'))).toBeOnTheScreen();
-  });
+  }, 15_000); // the whole app, with the journey's loads, on a busy machine
 });

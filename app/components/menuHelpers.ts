@@ -53,15 +53,18 @@ export function menuLabelKey(title: string): string {
 }
 
 /**
- * The photo of an employee: the built-in default picture without an identifier, else the
- * back-end's avatar address. The identifier and the token are encoded, so an identifier can
- * never change the path or add query parameters.
+ * The back-end's photo address of an employee. The identifier and the token are encoded, so an
+ * identifier can never change the path or add query parameters.
  */
+export function avatarUri(identifier: string | number | null | undefined): string {
+  return (
+    `${SERVER_URL}employee/avatar/${encodeURIComponent(String(identifier ?? ''))}` +
+    `?token=${encodeURIComponent(AVATAR_TOKEN)}&quality=medium`
+  );
+}
+
+/** The photo of an employee: the built-in default picture without an identifier. */
 export function getImageAvatar(identifier?: string | number | null): ImageSourcePropType {
   if (identifier == null || identifier === '') return IMAGES.avatarImg;
-  return {
-    uri:
-      `${SERVER_URL}employee/avatar/${encodeURIComponent(String(identifier))}` +
-      `?token=${encodeURIComponent(AVATAR_TOKEN)}&quality=medium`,
-  };
+  return { uri: avatarUri(identifier) };
 }

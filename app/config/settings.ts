@@ -114,3 +114,25 @@ export function isHiddenProfile(id: unknown): boolean {
   const text = String(id).trim();
   return text !== '' && Number(text) === Number(HIDDEN_PROFILE_ID);
 }
+
+/** The origin of an address, or null when it is not an http(s) address. */
+function webOrigin(address: string): string | null {
+  try {
+    const url = new URL(address.trim());
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.origin : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Origins whose survey forms the journey shows and whose messages it takes (comma-separated
+ * addresses; each counts by its origin). Unset: the back-end's origin.
+ */
+export const SURVEY_ORIGINS: readonly string[] = setting(
+  process.env.EXPO_PUBLIC_SURVEY_ORIGINS,
+  webOrigin(SERVER_URL) ?? '',
+)
+  .split(',')
+  .map((entry) => webOrigin(entry))
+  .filter((entry): entry is string => entry !== null);

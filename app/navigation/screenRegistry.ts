@@ -60,6 +60,7 @@ const SCREENS: Partial<Record<RouteName, ComponentType<any>>> = {
   kpiviewWebView: lazyScreen(() => import('../screens/dashboards'), 'kpiviewWebView'),
   Profil: lazyScreen(() => import('../screens/profil'), 'ProfilScreen'),
   facewall: lazyScreen(() => import('../screens/facewall'), 'FacewallScreen'),
+  Parcours: lazyScreen(() => import('../screens/parcours'), 'ParcoursScreen'),
 };
 
 const PLACEHOLDER = lazyScreen(() => import('../screens/placeholder'), 'FeaturePlaceholder');

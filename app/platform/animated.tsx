@@ -4,6 +4,7 @@ import { createLoader, LoadFailure, Loading, useLoaded } from '../components/Def
 import type { AnimatedLoader, AnimatedLibs } from './animated.types';
 
 export type { AnimatedLibs } from './animated.types';
+export type { BottomSheetMethods } from './animatedLibs';
 
 /** In the browser the animated libraries are fetched on first use, all in one piece. */
 export const animatedLibraries: AnimatedLoader = createLoader(
@@ -12,7 +13,7 @@ export const animatedLibraries: AnimatedLoader = createLoader(
   (libs) => libs,
 );
 
-type Part = 'BottomSheet' | 'BottomSheetView' | 'DraggableFlatList';
+type Part = 'BottomSheet' | 'BottomSheetScrollView' | 'BottomSheetView' | 'DraggableFlatList';
 
 /**
  * One of the animated components, drawn once the libraries are at hand: until then the
@@ -34,4 +35,5 @@ function deferred<K extends Part>(name: K, quiet: boolean): AnimatedLibs[K] {
 
 export const BottomSheet = deferred('BottomSheet', true);
 export const BottomSheetView = deferred('BottomSheetView', true);
+export const BottomSheetScrollView = deferred('BottomSheetScrollView', true);
 export const DraggableFlatList = deferred('DraggableFlatList', false);

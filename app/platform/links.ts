@@ -47,3 +47,25 @@ export function telLink(...parts: (string | number | null | undefined)[]): strin
   if (!/^\+?[0-9*#]+$/.test(number) || !/[0-9]/.test(number)) return null;
   return `tel:${number.replace(/#/g, '%23')}`;
 }
+
+/** A "mailto:" link for one address (encoded, "@" kept), or null for something else. */
+export function mailLink(address: string | null | undefined): string | null {
+  const trimmed = (address ?? '').trim();
+  if (!/^[^@\s]+@[^@\s]+$/.test(trimmed)) return null;
+  return `mailto:${encodeURIComponent(trimmed).replace(/%40/g, '@')}`;
+}
+
+/**
+ * Opens a link outside the app without telling the user when it cannot be opened: the caller
+ * learns it from the answer. Only the schemes of `openExternal` are handed to the system.
+ */
+export async function openQuietly(url: string | null | undefined): Promise<boolean> {
+  const target = (url ?? '').trim();
+  if (!ALLOWED.test(target)) return false;
+  try {
+    await Linking.openURL(target);
+    return true;
+  } catch {
+    return false;
+  }
+}

@@ -24,14 +24,14 @@ export const permissions: PermissionChecks = {
       'Camera Permission',
       'App needs camera permission',
     ),
-  checkPermissionExternalWrite: () => {
+  checkPermissionExternalWrite: (rationale) => {
     // Android 13 removed the storage-write permission: asking for it is always refused, while
     // saving to the downloads folder needs no permission there.
     if (Platform.OS === 'android' && Number(Platform.Version) >= 33) return Promise.resolve(true);
     return request(
       PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE,
-      'External Storage Write Permission',
-      'App needs write permission',
+      rationale?.title ?? 'External Storage Write Permission',
+      rationale?.message ?? 'App needs write permission',
     );
   },
   checkPermissionLocalisation: () =>

@@ -7,14 +7,17 @@ import type { VideoSurfaceProps } from './video.types';
 export type { VideoSurfaceProps } from './video.types';
 
 /**
- * A video fitted inside its box without cropping, with the player's own play, pause and position
- * controls and no full-screen or picture-in-picture. A fresh surface starts at the beginning.
+ * A video fitted inside its box without cropping (or filling it, `fit` "cover"), with the
+ * player's own play, pause and position controls unless `controls` is false, and no full-screen
+ * or picture-in-picture. A fresh surface starts at the beginning.
  */
 export function VideoSurface({
   uri,
   paused,
   onPlayingChange,
   onEnd,
+  fit = 'contain',
+  controls = true,
   style,
   testID,
   accessibilityLabel,
@@ -48,8 +51,8 @@ export function VideoSurface({
       <VideoView
         player={player}
         style={styles.fill}
-        contentFit="contain"
-        nativeControls
+        contentFit={fit}
+        nativeControls={controls}
         fullscreenOptions={{ enable: false }}
         allowsPictureInPicture={false}
         playsInline

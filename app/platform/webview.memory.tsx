@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { View } from 'react-native';
 
 import type { WebPageFailure, WebPageProps } from './webview.types';
+import { messageAllowed } from './webviewRules';
 
 /**
  * A web view for tests: it loads nothing, records what it was given, and lets the test play the
@@ -38,7 +39,11 @@ export function createMemoryWebView() {
     current: () => current,
     finishLoad: () => current?.onLoadEnd?.(),
     fail: (failure: WebPageFailure) => current?.onError?.(failure),
-    post: (data: string) => current?.onMessage?.(data),
+    /** A message from the page shown, or from a page at `from` (another origin, say). */
+    post: (data: string, from?: string) => {
+      if (current && messageAllowed(current.allowedOrigins, from ?? current.source.uri))
+        current.onMessage?.(data);
+    },
     reset: () => {
       current = null;
       mounted.length = 0;

@@ -4,7 +4,7 @@ import { WebView } from 'react-native-webview';
 
 import { COLORS } from '../theme';
 import type { WebPageProps } from './webview.types';
-import { isWebAddress } from './webviewRules';
+import { isWebAddress, messageAllowed } from './webviewRules';
 
 export type { BasicCredential, WebPageFailure, WebPageProps, WebPageSource } from './webview.types';
 
@@ -17,6 +17,7 @@ export function WebPage({
   basicAuthCredential,
   injectedJavaScript,
   onMessage,
+  allowedOrigins,
   onLoadEnd,
   onError,
   style,
@@ -45,7 +46,10 @@ export function WebPage({
           </View>
         )}
         injectedJavaScript={injectedJavaScript}
-        onMessage={(event) => onMessage?.(event.nativeEvent.data)}
+        onMessage={(event) => {
+          if (messageAllowed(allowedOrigins, event.nativeEvent.url))
+            onMessage?.(event.nativeEvent.data);
+        }}
         onLoadEnd={() => onLoadEnd?.()}
         onError={(event) =>
           onError?.({ code: event.nativeEvent.code, description: event.nativeEvent.description })
@@ -53,7 +57,7 @@ export function WebPage({
         onHttpError={(event) =>
           onError?.({ status: event.nativeEvent.statusCode, description: 'HTTP error' })
         }
-        originWhitelist={['http://*', 'https://*']}
+        originWhitelist={allowedOrigins ? [...allowedOrigins] : ['http://*', 'https://*']}
       />
     </View>
   );

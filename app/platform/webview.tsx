@@ -8,6 +8,7 @@ import {
   bridgeScript,
   frameDocument,
   isWebAddress,
+  messageAllowed,
   originOf,
 } from './webviewRules';
 
@@ -29,6 +30,7 @@ export function WebPage({
   basicAuthCredential,
   injectedJavaScript,
   onMessage,
+  allowedOrigins,
   onLoadEnd,
   onError,
   style,
@@ -36,9 +38,9 @@ export function WebPage({
   accessibilityLabel,
 }: WebPageProps) {
   const [element, setElement] = useState<HTMLIFrameElement | null>(null);
-  const handlers = useRef({ onMessage, onLoadEnd, onError, injectedJavaScript });
+  const handlers = useRef({ onMessage, onLoadEnd, onError, injectedJavaScript, allowedOrigins });
   useEffect(() => {
-    handlers.current = { onMessage, onLoadEnd, onError, injectedJavaScript };
+    handlers.current = { onMessage, onLoadEnd, onError, injectedJavaScript, allowedOrigins };
   });
 
   const { uri } = source;
@@ -103,13 +105,16 @@ export function WebPage({
     if (!element || !sender) return;
     const listener = (event: MessageEvent) => {
       if (event.source !== element.contentWindow || event.origin !== sender) return;
+      // A fetched page's opaque origin is its address's for this rule.
+      const from = sender === 'null' ? uri : event.origin;
+      if (!messageAllowed(handlers.current.allowedOrigins, from)) return;
       handlers.current.onMessage?.(
         typeof event.data === 'string' ? event.data : String(event.data),
       );
     };
     window.addEventListener('message', listener);
     return () => window.removeEventListener('message', listener);
-  }, [element, sender]);
+  }, [element, sender, uri]);
 
   const loaded = () => {
     setLoadedKey(key);

@@ -38,6 +38,11 @@ export interface WebPageProps {
   injectedJavaScript?: string;
   /** A text posted by the page (or by the injected script); messages of other frames are dropped. */
   onMessage?: (data: string) => void;
+  /**
+   * Origins ("https://host:port") whose pages may load and post messages. Given, a message from
+   * a page of any other origin is dropped, and on devices only these origins load.
+   */
+  allowedOrigins?: readonly string[];
   /** The page finished loading. */
   onLoadEnd?: () => void;
   /** The page did not load, or answered with an error status. */

@@ -1,4 +1,10 @@
-import { basicAuthorization, frameDocument, isWebAddress, originOf } from './webviewRules';
+import {
+  basicAuthorization,
+  frameDocument,
+  isWebAddress,
+  messageAllowed,
+  originOf,
+} from './webviewRules';
 
 const decode = (header: string) =>
   new TextDecoder().decode(Uint8Array.from(atob(header.slice(6)), (c) => c.charCodeAt(0)));
@@ -50,5 +56,19 @@ describe('browser web view rules', () => {
     const doc = frameDocument('<p>x</p>', 'https://r.example/', 'https://app.example');
     expect(doc.startsWith('<base href="https://r.example/">')).toBe(true);
     expect(doc.endsWith('<p>x</p>')).toBe(true);
+  });
+});
+
+describe('messages of listed origins', () => {
+  const listed = ['https://forms.example.com'];
+  it.each([
+    [undefined, 'https://anything.example/p', true],
+    [listed, 'https://forms.example.com/f?x=1', true],
+    [listed, 'https://forms.example.com:8443/f', false],
+    [listed, 'http://forms.example.com/f', false],
+    [listed, 'https://forms.example.com.evil.net/f', false],
+    [listed, 'not an address', false],
+  ])('listed %j, a page at %p: %p', (origins, page, allowed) => {
+    expect(messageAllowed(origins, page)).toBe(allowed);
   });
 });

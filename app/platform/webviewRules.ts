@@ -22,6 +22,11 @@ export function originOf(uri: string): string {
   }
 }
 
+/** Whether a message from a page at `pageUri` counts: any, unless origins are listed. */
+export function messageAllowed(allowedOrigins: readonly string[] | undefined, pageUri: string) {
+  return allowedOrigins === undefined || allowedOrigins.includes(originOf(pageUri));
+}
+
 function escapeAttribute(text: string): string {
   return text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 }

@@ -71,6 +71,11 @@ export interface OnboardingSeed {
   welcome: { id: number; title: string; description: string; path: string }[];
   /** File name under /intranet/documents/ → the PDF's content. */
   publicDocuments: Record<string, { title: string; lines: string[] }>;
+  /**
+   * User id → step id → fields that differ for that user. A date is given relative to today:
+   * `{ daysFromToday, time? }` becomes "YYYY-MM-DD" or "YYYY-MM-DDTHH:mm:ss" (local time).
+   */
+  stepOverrides: Record<string, Record<string, Record<string, unknown>>>;
   /** User id → codes of the journey steps validated since the start. */
   validatedSteps: Record<string, string[]>;
   /** User id → that user's documents summary, once it differs from the template. */

@@ -70,6 +70,16 @@ export const sampleUsers = {
     finishedTuto: true,
     opens: 'employee, onboarding 3, walkthrough done',
   },
+  surveyHire: {
+    id: 30588,
+    matricule: 'FR30588',
+    password: 'Rhone-2024',
+    token: 'tok-survey-0006-3c8e1f7a5d2b49e0a6f4c1d8b7',
+    countryCode: 'FR',
+    onboarding: 1,
+    finishedTuto: true,
+    opens: 'new hire, walkthrough done: the journey, its first survey due since yesterday 09:00',
+  },
 } as const satisfies Record<string, SampleUser>;
 
 export type SampleUserName = keyof typeof sampleUsers;

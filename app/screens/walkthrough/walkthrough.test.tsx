@@ -219,7 +219,12 @@ describe('the pre-boarding walkthrough', () => {
     await waitFor(() => expect(focusedPath()[0]).toBe('BottomTabStack'));
     await settle(500);
     const tracked = (await sent('GET', '/v2/settings/track')).map((e) => e.search);
-    expect(tracked).toEqual(['?scenario=STREAM_WELCOME_VIDEO', '?scenario=DOWNLOAD_WELCOME_FILE']);
+    // The journey, opened by the tabs, tracks its own opening last.
+    expect(tracked).toEqual([
+      '?scenario=STREAM_WELCOME_VIDEO',
+      '?scenario=DOWNLOAD_WELCOME_FILE',
+      '?scenario=ONBOARDING_PROCESS',
+    ]);
     const [validated] = await sent('GET', '/v2/onboarding/steps/validate');
     expect(validated.search).toBe('?step=PREBOARDING');
   });

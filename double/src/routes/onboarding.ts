@@ -22,11 +22,38 @@ function validated(ctx: Ctx): string[] {
   return ctx.state.onboarding.validatedSteps[String(ctx.user.id)] ?? [];
 }
 
+/** A date relative to today, in the server's local time, as the back-end writes it. */
+function relativeDate(value: { daysFromToday: number; time?: string }): string {
+  const day = new Date();
+  day.setDate(day.getDate() + value.daysFromToday);
+  const p = (n: number) => String(n).padStart(2, '0');
+  const date = `${day.getFullYear()}-${p(day.getMonth() + 1)}-${p(day.getDate())}`;
+  return value.time ? `${date}T${value.time}` : date;
+}
+
+function isRelativeDate(value: unknown): value is { daysFromToday: number; time?: string } {
+  return (
+    !!value &&
+    typeof value === 'object' &&
+    typeof (value as Record<string, unknown>).daysFromToday === 'number'
+  );
+}
+
+/** The user's own version of a step: the seed's, with that user's overrides. */
+function ownStep(ctx: Ctx, step: Record<string, unknown>): Record<string, unknown> {
+  const overrides = ctx.state.onboarding.stepOverrides?.[String(ctx.user.id)]?.[String(step.id)];
+  if (!overrides) return step;
+  const own = { ...step };
+  for (const [field, value] of Object.entries(overrides))
+    own[field] = isRelativeDate(value) ? relativeDate(value) : value;
+  return own;
+}
+
 function stepsFor(ctx: Ctx) {
   const done = validated(ctx);
-  return ctx.state.onboarding.steps.map((step) =>
-    done.includes(String(step.code)) ? { ...step, status: 'FINISHED' } : step,
-  );
+  return ctx.state.onboarding.steps
+    .map((step) => ownStep(ctx, step))
+    .map((step) => (done.includes(String(step.code)) ? { ...step, status: 'FINISHED' } : step));
 }
 
 /** The signed-in user's documents summary; created from the template on first change. */

@@ -1,0 +1,1 @@
+export { ParcoursScreen } from './ParcoursScreen';
