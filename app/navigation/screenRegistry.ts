@@ -18,6 +18,7 @@ import {
   PublicOffersScreen,
 } from '../screens/public';
 import { MentionsLegalesScreen, ParametresScreen } from '../screens/settings';
+import { DemandeSwap, Dutytrade, SwapRules } from '../screens/swaps';
 import {
   Complements,
   Congratulation,
@@ -57,6 +58,9 @@ const SCREENS: Partial<Record<RouteName, ComponentType<any>>> = {
   Rosterly: RosterlyScreen,
   Profil: ProfilScreen,
   facewall: FacewallScreen,
+  Dutytrade,
+  SwapRules,
+  DemandeSwap,
 };
 
 export function screenFor(name: RouteName): ComponentType<any> {
