@@ -310,6 +310,7 @@ const en: Resource = {
     DémarrezRecherche: 'Start a search to find a colleague',
   },
   swap: {
+    QuitterLaDemande: 'Leave the request',
     Fermer: 'Close',
     AjouterUneDemande: 'Add a request',
     NouvellesDemandes: 'My requests',

@@ -315,6 +315,7 @@ const fr = {
     DémarrezRecherche: 'Démarrez une recherche pour trouver un collaborateur',
   },
   swap: {
+    QuitterLaDemande: 'Quitter la demande',
     Fermer: 'Fermer',
     AjouterUneDemande: 'Ajouter une demande',
     NouvellesDemandes: 'Mes demandes',

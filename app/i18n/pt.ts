@@ -311,6 +311,7 @@ const pt: Resource = {
     DémarrezRecherche: 'Comece uma pesquisa para encontrar um colaborador',
   },
   swap: {
+    QuitterLaDemande: 'Sair do pedido',
     Fermer: 'Fechar',
     AjouterUneDemande: 'Adicionar um pedido',
     NouvellesDemandes: 'Os meus pedidos',

@@ -414,33 +414,35 @@ export function DemandeSwapScreen({
         </View>
       );
     }
-    if (shown && shown.length > 0) {
+    if (shown) {
+      // The field stays in place (and keeps the keyboard) when a search matches nobody.
       return (
         <View style={styles.fill}>
           {searchField}
-          <FlatList
-            data={shown}
-            keyExtractor={(_item, index) => String(index)}
-            ListHeaderComponent={
-              <TextAPP fontSize={14} color={COLORS.BLACK_TEXT} mh={20} mv={10}>
-                {t('swap.CollaborateursQuiMatchent')}
-              </TextAPP>
-            }
-            renderItem={({ item }) => (
-              <SwapCard
-                swap={item}
-                statusObj={PROPOSAL_STATUS_STYLE}
-                connectedUser={item.applicant}
-                onSubmit={onSubmit}
-                submitDisabled={sending}
-              />
-            )}
-            ListFooterComponent={<View style={styles.listEnd} />}
-          />
+          {shown.length > 0 ? (
+            <FlatList
+              data={shown}
+              keyExtractor={(_item, index) => String(index)}
+              ListHeaderComponent={
+                <TextAPP fontSize={14} color={COLORS.BLACK_TEXT} mh={20} mv={10}>
+                  {t('swap.CollaborateursQuiMatchent')}
+                </TextAPP>
+              }
+              renderItem={({ item }) => (
+                <SwapCard
+                  swap={item}
+                  statusObj={PROPOSAL_STATUS_STYLE}
+                  connectedUser={item.applicant}
+                  onSubmit={onSubmit}
+                  submitDisabled={sending}
+                />
+              )}
+              ListFooterComponent={<View style={styles.listEnd} />}
+            />
+          ) : null}
         </View>
       );
     }
-    if (shown) return searchField;
     if (!noMatch) {
       return (
         <View style={styles.centre}>
@@ -476,7 +478,7 @@ export function DemandeSwapScreen({
             style={styles.close}
             onPress={() => setQuitOpen(true)}
             accessibilityRole="button"
-            accessibilityLabel={t('swap.Fermer')}
+            accessibilityLabel={t('swap.QuitterLaDemande')}
             hitSlop={12}
           >
             <Image source={IMAGES.close_demande_swap} style={styles.closeIcon} />
