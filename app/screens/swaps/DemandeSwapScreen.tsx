@@ -596,7 +596,7 @@ function TransportTile({
       style={styles.tile}
       onPress={() => onChoose(answer)}
       accessibilityRole="radio"
-      accessibilityState={{ checked: ticked }}
+      aria-checked={ticked}
       accessibilityLabel={label}
       testID={`swap-transport-${answer}`}
     >
