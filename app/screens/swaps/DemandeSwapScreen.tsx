@@ -24,6 +24,8 @@ import { DialogFrame } from '../../components/modals/DialogFrame';
 import { TextAPP } from '../../components/TextAPP';
 import { storage } from '../../platform/storage';
 import { API } from '../../services/API';
+import { refusalMessage } from '../../store/actions/dutytrade';
+import { errorBody } from '../../store/actions/errorBody';
 import { COLORS, IMAGES } from '../../theme';
 import { CollaboratorSearchInput } from '../leave/wizard/CollaboratorSearchInput';
 import { SwapCard } from './SwapCard';
@@ -103,14 +105,6 @@ function messageOf(failure: unknown): string | null {
   const body = (failure as { response?: { data?: unknown } } | null)?.response?.data;
   const message = (body as { message?: unknown } | null)?.message;
   return typeof message === 'string' && message !== '' ? message : null;
-}
-
-/** A refused send: the server's text when it refused with 406. */
-function refusalOf(failure: unknown): string | null {
-  const response = (failure as { response?: { status?: number; data?: unknown } } | null)?.response;
-  const body = response?.data as { status?: unknown } | null | undefined;
-  const refused = response?.status === 406 || String(body?.status) === '406';
-  return refused ? messageOf(failure) : null;
 }
 
 /**
@@ -272,7 +266,7 @@ export function DemandeSwapScreen({
       pending.current = null;
       setSuccessOpen(true);
     } else {
-      setSendError(refusalOf(outcome.error) ?? t('general.errorDefault'));
+      setSendError(refusalMessage(errorBody(outcome.error)) ?? t('general.errorDefault'));
     }
   };
 

@@ -55,7 +55,7 @@ export function swapPageQuery(tab: unknown, page: number, view: string) {
 }
 
 /** The back-end's refusal text, when the error body is a business refusal (status 406). */
-function refusalMessage(body: { status?: unknown; message?: unknown }): string | null {
+export function refusalMessage(body: { status?: unknown; message?: unknown }): string | null {
   // Loose on purpose: the status comes as the number 406 or the text "406".
   const refused = String(body.status) === '406';
   return refused && typeof body.message === 'string' ? body.message : null;
