@@ -80,6 +80,18 @@ async function toMatches(page: Page, wizard: Locator) {
   return day;
 }
 
+/**
+ * Sends the first proposal, confirming the user's own warning when the day has one, until
+ * `outcome` shows.
+ */
+async function sendFirst(page: Page, wizard: Locator, outcome: Locator) {
+  await wizard.getByRole('button', { name: 'Envoyer' }).first().click();
+  const warning = page.getByText('Attention !');
+  await expect(outcome.or(warning)).toBeVisible();
+  if (await warning.isVisible()) await page.getByRole('button', { name: 'Oui' }).click();
+  await expect(outcome).toBeVisible();
+}
+
 test('the received tab counts 2; a card opens its history; accepting 502 shows it accepted', async ({
   page,
 }) => {
@@ -143,10 +155,7 @@ test('the wizard files a request: preset, notice, days, matches, send, and the l
   expect((await log('/v2/swap/request/day'))[0].query).toEqual({ date: day });
   await expect(wizard.getByText('Collaborateurs qui matchent')).toBeVisible();
 
-  await wizard.getByRole('button', { name: 'Envoyer' }).first().click();
-  const warning = page.getByRole('button', { name: 'Oui' });
-  if (await warning.isVisible()) await warning.click();
-  await expect(page.getByText('Envoyé !')).toBeVisible();
+  await sendFirst(page, wizard, page.getByText('Envoyé !'));
   const [sent] = await log('/v2/swap/request');
   expect(sent.body).toMatchObject({ status: 'PENDING', applicant: AGENT.matricule });
   await page.getByRole('button', { name: 'OK' }).click();
@@ -165,12 +174,11 @@ test.describe('wizard failures', () => {
     });
     const wizard = await openWizard(page);
     await toMatches(page, wizard);
-    await wizard.getByRole('button', { name: 'Envoyer' }).first().click();
-    const warning = page.getByRole('button', { name: 'Oui' });
-    if (await warning.isVisible()) await warning.click();
-    await expect(
+    await sendFirst(
+      page,
+      wizard,
       page.getByText('Une demande de permutation existe déjà pour cette journée.'),
-    ).toBeVisible();
+    );
     await expect(page.getByText('Envoyé !')).toBeHidden();
     await page.getByRole('button', { name: 'OK' }).click();
     await expect(wizard.getByTestId('swap-step-3')).toBeVisible();
