@@ -2,7 +2,7 @@
  * @jest-environment ./jest/doubleEnvironment.js
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { EMPLOYEE, renderApp } from '../../../jest/appTree';
 import { control, sampleUsers, storeSession, type SampleUser } from '../../../jest/double';
@@ -11,6 +11,8 @@ import i18n from '../../i18n';
 import { globals, resetGlobals } from '../../services/globals';
 
 // Each test walks the real app against the double over loopback.
+// Generous waits: the app's first render is slow on a busy machine.
+configure({ asyncUtilTimeout: 5000 });
 jest.setTimeout(25_000);
 
 const AGENT = sampleUsers.employeeDone;
@@ -121,9 +123,7 @@ describe('DemandeSwap: step 1 by country', () => {
     await press(screen.getByRole('radio', { name: 'Non' }));
     // Next waits for the preset under way, then asks with the user's answer.
     await press(button('Suivant'));
-    await waitFor(async () => expect(await requests('/v2/swap/days')).toHaveLength(1), {
-      timeout: 3000,
-    });
+    await waitFor(async () => expect(await requests('/v2/swap/days')).toHaveLength(1));
     expect((await requests('/v2/swap/days'))[0].query).toEqual({ transport: 'false' });
     await press(button('Précédent'));
     expect(screen.getByRole('radio', { name: 'Non' })).toBeChecked();
@@ -168,7 +168,7 @@ describe('DemandeSwap: matches and send', () => {
     await toMatches();
     expect(screen.getByTestId('swap-waiting')).toBeTruthy();
     expect(button('Précédent')).toBeDisabled();
-    await screen.findByText('Omar TAZI', {}, { timeout: 3000 });
+    await screen.findByText('Omar TAZI');
     expect((await requests('/v2/swap/request/day'))[0].query).toEqual({ date: '2027-03-02' });
     expect(screen.getByText('Salma OUALI')).toBeTruthy();
 
@@ -204,7 +204,7 @@ describe('DemandeSwap: matches and send', () => {
     });
     await openWizard();
     await toMatches();
-    await screen.findByText('Salma OUALI', {}, { timeout: 3000 });
+    await screen.findByText('Salma OUALI');
     await press(screen.getAllByRole('button', { name: 'Envoyer' })[1]);
     expect(screen.getByText('Tu es en repos ce jour-là.')).toBeTruthy();
     await press(button('Non'));

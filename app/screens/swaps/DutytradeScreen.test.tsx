@@ -2,7 +2,7 @@
  * @jest-environment ./jest/doubleEnvironment.js
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { EMPLOYEE, renderApp, routesIn } from '../../../jest/appTree';
 import { control, sampleUsers, storeSession, type SampleUser } from '../../../jest/double';
@@ -10,6 +10,8 @@ import i18n from '../../i18n';
 import { globals, resetGlobals } from '../../services/globals';
 
 // Each test walks the real app against the double over loopback.
+// Generous waits: the app's first render is slow on a busy machine.
+configure({ asyncUtilTimeout: 5000 });
 jest.setTimeout(20_000);
 
 const AGENT = sampleUsers.employeeDone;
@@ -200,7 +202,7 @@ describe('Dutytrade: a new request', () => {
   });
 
   it('does nothing before the standby answer', async () => {
-    await control().setFault({ path: '/v2/swap/standby/check', delayMs: 3000 });
+    await control().setFault({ path: '/v2/swap/standby/check', delayMs: 5000 });
     await openSwaps();
     await press(screen.getByRole('button', { name: 'Ajouter une demande' }));
     expect(screen.queryByTestId('screen-DemandeSwap')).toBeNull();

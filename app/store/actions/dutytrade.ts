@@ -90,6 +90,11 @@ export const getSwaps =
       const { data } = await apiClient.get(`${SERVER_URL}swap/requests/page`, {
         params: swapPageQuery(tab, page, view),
       });
+      // An answer that is no page (unreadable JSON, another shape) is a failure, not an empty tab.
+      if (!Array.isArray((data as { content?: unknown } | null)?.content)) {
+        dispatch({ type: SWAP_ERROR, payload: null });
+        return;
+      }
       dispatch({ type: loadMore ? SWAP_LOAD_MORE_SUCCESS : SWAP_SUCCESS, payload: data });
     } catch {
       dispatch({ type: SWAP_ERROR, payload: null });
