@@ -218,6 +218,14 @@ describe('DemandeSwap: matches and send', () => {
     await press(button('OK'));
     expect(screen.getByTestId('swap-step-3')).toBeTruthy();
     expect(screen.getByText('Salma OUALI')).toBeTruthy();
+
+    // Back and on again: the matches are asked again, over the waiting dots.
+    await press(button('Précédent'));
+    fireEvent.press(button('Suivant'));
+    expect(screen.getByTestId('swap-waiting')).toBeTruthy();
+    expect(screen.queryByText('Salma OUALI')).toBeNull();
+    await screen.findByText('Salma OUALI');
+    expect(await requests('/v2/swap/request/day')).toHaveLength(2);
   });
 
   it('a failed search of matches shows a message and lets the user go back', async () => {

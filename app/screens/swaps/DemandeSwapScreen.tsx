@@ -294,7 +294,14 @@ export function DemandeSwapScreen({
     if (step > 0) setStep((step - 1) as Step);
   };
   const next = () => {
-    if (nextEnabled && step < 2) setStep((step + 1) as Step);
+    if (!nextEnabled || step >= 2) return;
+    if (step === 1) {
+      // Step 3 opens on the waiting dots, never on the matches of an earlier visit.
+      setShown(null);
+      setNoMatch(false);
+      setMatchError(null);
+    }
+    setStep((step + 1) as Step);
   };
 
   const labels = [variant.stepLabel, 'swap.DateSwap', 'swap.EnvoiDemande'].map((k) =>
