@@ -61,6 +61,9 @@ const SCREENS: Partial<Record<RouteName, ComponentType<any>>> = {
   Profil: lazyScreen(() => import('../screens/profil'), 'ProfilScreen'),
   facewall: lazyScreen(() => import('../screens/facewall'), 'FacewallScreen'),
   Parcours: lazyScreen(() => import('../screens/parcours'), 'ParcoursScreen'),
+  Dutytrade: lazyScreen(() => import('../screens/swaps'), 'Dutytrade'),
+  SwapRules: lazyScreen(() => import('../screens/swaps'), 'SwapRules'),
+  DemandeSwap: lazyScreen(() => import('../screens/swaps'), 'DemandeSwap'),
 };
 
 const PLACEHOLDER = lazyScreen(() => import('../screens/placeholder'), 'FeaturePlaceholder');

@@ -100,6 +100,14 @@ describe('getSwaps', () => {
     expect(swaps().swapData).toHaveLength(first);
   });
 
+  it('takes an answer that is no page for a failure, not for an empty tab', async () => {
+    const { run, types, swaps } = await agent();
+    await control().setFault({ path: '/v2/swap/requests/page', malformed: true });
+    await run(getSwaps(0, 0, false, 'cc'));
+    expect(types).toEqual(['SWAP_PENDING_CC', 'SWAP_ERROR']);
+    expect(swaps()).toMatchObject({ loading: false, emptySwaps: false, errorModalVisible: true });
+  });
+
   it('a manager view relabels the tabs and keeps them', async () => {
     const { run, swaps } = await agent();
     await run(getSwaps(0, 0, false, 'ops'));

@@ -55,7 +55,7 @@ export function swapPageQuery(tab: unknown, page: number, view: string) {
 }
 
 /** The back-end's refusal text, when the error body is a business refusal (status 406). */
-function refusalMessage(body: { status?: unknown; message?: unknown }): string | null {
+export function refusalMessage(body: { status?: unknown; message?: unknown }): string | null {
   // Loose on purpose: the status comes as the number 406 or the text "406".
   const refused = String(body.status) === '406';
   return refused && typeof body.message === 'string' ? body.message : null;
@@ -90,6 +90,11 @@ export const getSwaps =
       const { data } = await apiClient.get(`${SERVER_URL}swap/requests/page`, {
         params: swapPageQuery(tab, page, view),
       });
+      // An answer that is no page (unreadable JSON, another shape) is a failure, not an empty tab.
+      if (!Array.isArray((data as { content?: unknown } | null)?.content)) {
+        dispatch({ type: SWAP_ERROR, payload: null });
+        return;
+      }
       dispatch({ type: loadMore ? SWAP_LOAD_MORE_SUCCESS : SWAP_SUCCESS, payload: data });
     } catch {
       dispatch({ type: SWAP_ERROR, payload: null });
