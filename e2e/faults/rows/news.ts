@@ -14,15 +14,7 @@ import {
   storeSession,
   watchAlerts,
 } from '../steps';
-import {
-  REFUSAL,
-  TEXTS,
-  always,
-  showsFailure,
-  type FaultKind,
-  type FaultRow,
-  type Outcome,
-} from '../types';
+import { TEXTS, always, showsFailure, type FaultRow } from '../types';
 
 /** The first card of all news, and the article the news sweep opens. */
 const FIRST = { id: 118, title: 'Le site de Casablanca Anfa fête ses dix ans' };
@@ -54,30 +46,22 @@ async function onComments(page: Page) {
 const sendComment = (route: string) => (page: Page) =>
   press(page, route, TEXTS.newsloop.EnvoyerCommentaire);
 
-/** A like the back-end refused: the failure's message in an alert, the count as it was. */
-const likeRefused = (route: string, likes: string): FaultRow['outcome'] => {
-  const said: Record<FaultKind, string> = {
-    '500': TEXTS.errors.server,
-    '406': REFUSAL.message,
-    malformed: TEXTS.errors.unreadable,
-    drop: TEXTS.errors.network,
-  };
-  const outcome = (fault: FaultKind): Outcome => ({
-    silent: 'like: the failure is said in an alert, the like is not counted',
-    check: async (page) => {
-      await expect.poll(() => alertsShown(page)).toEqual([said[fault]]);
-      await expect(
-        screenOf(page, route).getByRole('button', { name: TEXTS.newsloop.Aimer }).first(),
-      ).toContainText(likes);
-    },
-  });
-  return {
-    '500': outcome('500'),
-    '406': outcome('406'),
-    malformed: outcome('malformed'),
-    drop: outcome('drop'),
-  };
-};
+/** A like the back-end refused: the usual message, in an alert; the count as it was. */
+const likeRefused = (route: string, likes: string): FaultRow['outcome'] =>
+  Object.fromEntries(
+    Object.entries(showsFailure()).map(([fault, { shows }]) => [
+      fault,
+      {
+        silent: 'like: the failure is said in an alert, the like is not counted',
+        check: async (page: Page) => {
+          await expect.poll(() => alertsShown(page)).toEqual([shows]);
+          await expect(
+            screenOf(page, route).getByRole('button', { name: TEXTS.newsloop.Aimer }).first(),
+          ).toContainText(likes);
+        },
+      },
+    ]),
+  );
 
 const centre = (page: Page) => screenOf(page, 'Notifications');
 const openCentre = (page: Page) =>
