@@ -1,7 +1,7 @@
 /** Ways to reach the app's screens, shared by the rows of the fault sweep. */
 import { expect, type Locator, type Page } from '@playwright/test';
 
-import { expectRoute, openSignedIn, sampleUsers, type SampleUser } from '../helpers';
+import { control, expectRoute, openSignedIn, sampleUsers, type SampleUser } from '../helpers';
 
 /** The view of a route: the last one carrying its test id (screens beneath stay in the page). */
 export const screenOf = (page: Page, route: string): Locator =>
@@ -125,3 +125,18 @@ export function watchAlerts(page: Page): void {
 
 /** The alerts raised since `watchAlerts`. */
 export const alertsShown = (page: Page): string[] => alertsOf.get(page) ?? [];
+
+/**
+ * Scrolls a list to its end until the list asks for the page after the first one (a list may
+ * need a few turns of the wheel before it reports its end).
+ */
+export async function scrollToNextPage(list: Locator, path: string): Promise<void> {
+  const asked = async () =>
+    (await control.log()).some((e) => e.path === path && e.query.page === '1');
+  await list.hover();
+  await expect(async () => {
+    await list.page().mouse.wheel(0, -400);
+    await list.page().mouse.wheel(0, 6000);
+    expect(await asked()).toBe(true);
+  }).toPass({ timeout: 10_000 });
+}

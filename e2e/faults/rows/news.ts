@@ -11,6 +11,7 @@ import {
   press,
   sampleUsers,
   screenOf,
+  scrollToNextPage,
   storeSession,
   watchAlerts,
 } from '../steps';
@@ -117,6 +118,21 @@ export const newsRows: FaultRow[] = [
   },
   {
     screen: 'Newsloop',
+    endpoint: 'GET /v2/news/articles',
+    on: 'end of list',
+    reach: onNews,
+    trigger: (page) =>
+      scrollToNextPage(screenOf(page, 'Newsloop').getByTestId('news-list'), '/v2/news/articles'),
+    outcome: always({
+      silent: 'news list: a failed further page of all news empties the list area, with no text',
+      check: async (page) => {
+        await expect(cards(page)).toHaveCount(0);
+        await expect(screenOf(page, 'Newsloop').getByLabel(TEXTS.a11y.loading)).toHaveCount(0);
+      },
+    }),
+  },
+  {
+    screen: 'Newsloop',
     endpoint: 'GET /v2/news/tags',
     on: 'open',
     reach: (page) => storeSession(page, EMPLOYEE_FACTS),
@@ -201,6 +217,15 @@ export const newsRows: FaultRow[] = [
     on: 'bell',
     reach: onNews,
     trigger: openCentre,
+    outcome: showsFailure(),
+  },
+  {
+    screen: 'Notifications',
+    endpoint: 'GET /v2/notif/page',
+    on: 'end of list',
+    reach: onCentre,
+    trigger: (page) =>
+      scrollToNextPage(centre(page).getByTestId('notification-list'), '/v2/notif/page'),
     outcome: showsFailure(),
   },
   {

@@ -1,7 +1,7 @@
 /** The company radio: its live card, tags and podcast pages, all silent when they fail. */
 import { expect, type Page } from '@playwright/test';
 
-import { expectRoute, openServices, press, screenOf } from '../steps';
+import { expectRoute, openServices, press, screenOf, scrollToNextPage } from '../steps';
 import { TEXTS, always, type FaultRow } from '../types';
 
 const radio = (page: Page) => screenOf(page, 'Ondivra');
@@ -78,6 +78,17 @@ export const radioRows: FaultRow[] = [
         await expect(chips(page)).toHaveCount(5);
       },
     ),
+  },
+  {
+    screen: 'Ondivra',
+    endpoint: 'GET /v2/radio',
+    on: 'end of list',
+    reach: onRadio,
+    trigger: (page) => scrollToNextPage(radio(page).getByTestId('podcast-list'), '/v2/radio'),
+    outcome: opens('radio: a failed further page keeps the list it had', async (page) => {
+      await expect(radio(page).getByTestId('podcasts-loading')).toHaveCount(0);
+      await expect(podcasts(page)).toHaveCount(5);
+    }),
   },
   {
     screen: 'Ondivra',
