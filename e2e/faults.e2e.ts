@@ -7,7 +7,7 @@
  */
 import { expect, test, type Page } from '@playwright/test';
 
-import { fill, screenOf } from './faults/steps';
+import { areaOf, fill } from './faults/steps';
 import { FAULT_TABLE } from './faults/table';
 import { FAULT_KINDS, FAULTS, TEXTS } from './faults/types';
 import { control } from './helpers';
@@ -51,8 +51,10 @@ for (const row of FAULT_TABLE) {
       test(outcome.silent ? `${fault}, silent: ${outcome.silent}` : fault, async ({ page }) => {
         const failures = await watchFailures(page);
         await row.reach(page);
-        await fill(page, row.screen, row.fields ?? {});
+        await fill(areaOf(page, row), row.fields ?? {});
 
+        // Only the trigger's requests count as meeting the fault.
+        await control.clearLog();
         await control.setFault({ method, path, ...FAULTS[fault] });
         await row.trigger(page);
 
@@ -63,13 +65,13 @@ for (const row of FAULT_TABLE) {
           await expect.poll(asked, { timeout: SHORT }).toBe(true);
         }
         if (outcome.shows) {
-          await expect(screenOf(page, row.screen).getByText(outcome.shows).first()).toBeVisible({
+          await expect(areaOf(page, row).getByText(outcome.shows).first()).toBeVisible({
             timeout: SHORT,
           });
         }
         await outcome.check?.(page);
         for (const [testId, text] of Object.entries(row.fields ?? {})) {
-          await expect(screenOf(page, row.screen).getByTestId(testId)).toHaveValue(text);
+          await expect(areaOf(page, row).getByTestId(testId)).toHaveValue(text);
         }
         // What is read out counts as shown: labels and placeholders too.
         const labels = await page

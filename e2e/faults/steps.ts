@@ -1,7 +1,7 @@
 /** Ways to reach the app's screens, shared by the rows of the fault sweep. */
 import { expect, type Locator, type Page } from '@playwright/test';
 
-import { expectRoute, openSignedIn, sampleUsers, type SampleUser } from '../helpers';
+import { control, expectRoute, openSignedIn, sampleUsers, type SampleUser } from '../helpers';
 
 /** The view of a route: the last one carrying its test id (screens beneath stay in the page). */
 export const screenOf = (page: Page, route: string): Locator =>
@@ -33,10 +33,14 @@ export async function signIn(page: Page, route: string): Promise<void> {
   await screen.getByRole('button', { name: 'Se connecter' }).click();
 }
 
-/** Fills a screen's fields (test id → text). */
-export async function fill(page: Page, route: string, fields: Record<string, string>) {
+/** Where a row's fields and message are: its dialog when it names one, else its screen's view. */
+export const areaOf = (page: Page, row: { screen: string; area?: string }): Locator =>
+  row.area ? page.getByTestId(row.area).last() : screenOf(page, row.screen);
+
+/** Fills the fields of a screen or a dialog (test id → text). */
+export async function fill(area: Locator, fields: Record<string, string>) {
   for (const [testId, text] of Object.entries(fields)) {
-    await screenOf(page, route).getByTestId(testId).fill(text);
+    await area.getByTestId(testId).fill(text);
   }
 }
 
@@ -105,4 +109,34 @@ export async function openServices(page: Page): Promise<void> {
   await expect(page.getByTestId('screen-myServices')).toBeVisible();
 }
 
-export { expectRoute, sampleUsers };
+export { expectRoute, sampleUsers, type SampleUser };
+
+const alertsOf = new WeakMap<Page, string[]>();
+
+/** Records the browser alerts the page raises from now on, and closes each. */
+export function watchAlerts(page: Page): void {
+  const seen: string[] = [];
+  alertsOf.set(page, seen);
+  page.on('dialog', (dialog) => {
+    seen.push(dialog.message());
+    void dialog.dismiss();
+  });
+}
+
+/** The alerts raised since `watchAlerts`. */
+export const alertsShown = (page: Page): string[] => alertsOf.get(page) ?? [];
+
+/**
+ * Scrolls a list to its end until the list asks for the page after the first one (a list may
+ * need a few turns of the wheel before it reports its end).
+ */
+export async function scrollToNextPage(list: Locator, path: string): Promise<void> {
+  const asked = async () =>
+    (await control.log()).some((e) => e.path === path && e.query.page === '1');
+  await list.hover();
+  await expect(async () => {
+    await list.page().mouse.wheel(0, -400);
+    await list.page().mouse.wheel(0, 6000);
+    expect(await asked()).toBe(true);
+  }).toPass({ timeout: 10_000 });
+}

@@ -3,7 +3,11 @@
  * `e2e/faults.e2e.ts`. A feature adds its rows in `rows/<feature>.ts` and lists them here.
  */
 import { authRows } from './rows/auth';
+import { newsRows } from './rows/news';
+import { planningRows } from './rows/planning';
+import { profileRows } from './rows/profile';
 import { publicRows } from './rows/public';
+import { radioRows } from './rows/radio';
 import { signedInRows } from './rows/signedIn';
 import { walkthroughRows } from './rows/walkthrough';
 import type { FaultRow } from './types';
@@ -13,4 +17,8 @@ export const FAULT_TABLE: FaultRow[] = [
   ...authRows,
   ...walkthroughRows,
   ...signedInRows,
+  ...newsRows,
+  ...radioRows,
+  ...planningRows,
+  ...profileRows,
 ];

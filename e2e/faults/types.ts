@@ -54,6 +54,11 @@ export interface FaultRow {
   reach: (page: Page) => Promise<void>;
   /** Sends the request under the fault: opens the screen, or runs its main action. */
   trigger: (page: Page) => Promise<void>;
+  /**
+   * Test id of a dialog drawn above the screen (outside its view), where the fields, the message
+   * and `shows` are looked for instead of the screen.
+   */
+  area?: string;
   /** Text typed into the screen's fields (test id → text) before `trigger`, still there after. */
   fields?: Record<string, string>;
   /** What each fault gives; `all` stands for the faults not named. */

@@ -34,6 +34,7 @@ export function CommentInputBar({ value, onChange, saveComment, error }: Comment
           placeholder={t('general.SaisissezVotreCommentaire')}
           placeholderTextColor={COLORS.GRAY_TEXT_DATE}
           accessibilityLabel={t('general.SaisissezVotreCommentaire')}
+          testID="comment-input"
         />
         <Pressable
           style={styles.send}

@@ -169,6 +169,7 @@ export function AvisEtCommentaires({ navigation, route }: Props) {
             placeholder={t('AvisEtCommentaires.SaisisTonCommentaire')}
             placeholderTextColor={COLORS.GRAY_TEXT_DATE}
             accessibilityLabel={t('AvisEtCommentaires.SaisisTonCommentaire')}
+            testID="review-comment"
           />
           {sendError ? (
             <TextAPP

@@ -109,6 +109,7 @@ export function ChatScreen({ navigation, route }: Props) {
           placeholder={t('AvisEtCommentaires.SaisisTonCommentaire')}
           placeholderTextColor={COLORS.GRAY_TEXT_DATE}
           accessibilityLabel={t('AvisEtCommentaires.SaisisTonCommentaire')}
+          testID="review-reply"
         />
         <Pressable
           onPress={() => void sendReply()}

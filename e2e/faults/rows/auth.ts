@@ -33,7 +33,7 @@ const afterSignIn = (
   on: 'Se connecter',
   reach: async (page) => {
     await openSignIn(page);
-    await fill(page, 'Authentication', {
+    await fill(screenOf(page, 'Authentication'), {
       'signin-matricule': user.matricule,
       'signin-password': user.password,
     });
@@ -61,7 +61,10 @@ export const authRows: FaultRow[] = [
     on: 'Se connecter',
     reach: async (page) => {
       await openSignIn(page);
-      await fill(page, 'Authentication', { 'signin-matricule': 'ADM0001', 'signin-password': 'x' });
+      await fill(screenOf(page, 'Authentication'), {
+        'signin-matricule': 'ADM0001',
+        'signin-password': 'x',
+      });
       await signIn(page, 'Authentication');
       await expectRoute(page, 'AuthenticationAdmin');
     },
