@@ -78,3 +78,15 @@ jest.mock('@gorhom/bottom-sheet', () => ({
   __esModule: true,
   ...require('@gorhom/bottom-sheet/mock'),
 }));
+
+jest.mock('../app/platform/map', () => {
+  const { createMemoryMap } = jest.requireActual('../app/platform/map.memory');
+  const memory = createMemoryMap();
+  return { MapSurface: memory.MapSurface, __memory: memory };
+});
+
+jest.mock('../app/platform/geolocation', () => {
+  const { createMemoryGeolocation } = jest.requireActual('../app/platform/geolocation.memory');
+  const memory = createMemoryGeolocation();
+  return { geolocation: memory.service, __memory: memory };
+});

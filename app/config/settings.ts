@@ -105,3 +105,12 @@ export function isHiddenProfile(id: unknown): boolean {
   const text = String(id).trim();
   return text !== '' && Number(text) === Number(HIDDEN_PROFILE_ID);
 }
+
+/**
+ * Address of the web map's tiles, with "{z}", "{x}" and "{y}" in it. The double draws plain
+ * light tiles from the page's own origin; the native maps use the system's map instead.
+ */
+export const MAP_TILE_URL = setting(
+  process.env.EXPO_PUBLIC_MAP_TILE_URL,
+  `${origin}/tiles/{z}/{x}/{y}.png`,
+);

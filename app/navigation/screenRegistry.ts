@@ -5,11 +5,16 @@ import { AuthenticationAdminScreen, AuthenticationScreen } from '../screens/auth
 import { FacewallScreen } from '../screens/facewall';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { RootLinksScreen } from '../screens/home/RootLinksScreen';
-import { PickupMapPlaceholder } from '../screens/placeholder/PickupMapPlaceholder';
 import { ProfilScreen } from '../screens/profil';
 import { MyServicesOnboardingScreen, MyServicesScreen } from '../screens/services';
 import { FeaturePlaceholder } from '../screens/placeholder/FeaturePlaceholder';
 import { RosterlyScreen } from '../screens/planning';
+import {
+  CommutelyScreen,
+  MyAddressesScreen,
+  MyPlanningScreen,
+  PickupMapScreen,
+} from '../screens/transport';
 import {
   DetailActus,
   FiltersScreen,
@@ -33,7 +38,6 @@ import {
  * is not built yet (signed-in features) show the screen header over a placeholder naming them.
  */
 const SCREENS: Partial<Record<RouteName, ComponentType<any>>> = {
-  PickupMap: PickupMapPlaceholder,
   Parametres: ParametresScreen,
   MentionsLegales: MentionsLegalesScreen,
   Authentication: AuthenticationScreen,
@@ -57,6 +61,10 @@ const SCREENS: Partial<Record<RouteName, ComponentType<any>>> = {
   Rosterly: RosterlyScreen,
   Profil: ProfilScreen,
   facewall: FacewallScreen,
+  commutely: CommutelyScreen,
+  myAddresses: MyAddressesScreen,
+  myPlanning: MyPlanningScreen,
+  PickupMap: PickupMapScreen,
 };
 
 export function screenFor(name: RouteName): ComponentType<any> {
