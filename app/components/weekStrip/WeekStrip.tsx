@@ -1,7 +1,7 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import 'dayjs/locale/fr-ch';
 import { useEffect, useState } from 'react';
-import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { COLORS, IMAGES, TRANSPORT_COLORS } from '../../theme';
 import { TextAPP } from '../TextAPP';
@@ -60,14 +60,14 @@ export function WeekStrip({
         {monthTitle(monday)}
       </TextAPP>
       <View style={styles.row}>
-        <Pressable
+        <TouchableOpacity
           onPress={() => setMonday(monday.subtract(1, 'week'))}
           accessibilityRole="button"
           accessibilityLabel={previousLabel}
           hitSlop={8}
         >
           <Image source={IMAGES.left_arrow_calender} style={styles.arrow} />
-        </Pressable>
+        </TouchableOpacity>
         {days.map((day, index) => (
           <Day
             key={day.key}
@@ -80,14 +80,14 @@ export function WeekStrip({
             onPress={() => onSelect(day.key)}
           />
         ))}
-        <Pressable
+        <TouchableOpacity
           onPress={() => setMonday(monday.add(1, 'week'))}
           accessibilityRole="button"
           accessibilityLabel={nextLabel}
           hitSlop={8}
         >
           <Image source={IMAGES.right_arrow_calender} style={styles.arrow} />
-        </Pressable>
+        </TouchableOpacity>
       </View>
     </View>
   );
@@ -124,7 +124,7 @@ function Day({
   const accent = isToday || isSelected ? TRANSPORT_COLORS.STRIP_ACCENT : COLORS.BLACK_TEXT;
   return (
     <Animated.View style={[styles.dayBox, { opacity: shown }]}>
-      <Pressable
+      <TouchableOpacity
         onPress={onPress}
         style={[styles.day, isSelected && styles.selected]}
         accessibilityRole="button"
@@ -147,7 +147,7 @@ function Day({
             />
           ))}
         </View>
-      </Pressable>
+      </TouchableOpacity>
     </Animated.View>
   );
 }
