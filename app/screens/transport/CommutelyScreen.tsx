@@ -15,7 +15,7 @@ import { ButtonSecondary } from '../../components/buttons';
 import { ImageHeader } from '../../components/headers';
 import { TextAPP } from '../../components/TextAPP';
 import { YesNoSwitch } from '../../components/YesNoSwitch';
-import { screens } from '../../config';
+import { DEFAULT_SITE_LOCATION, screens } from '../../config';
 import { API } from '../../services/API';
 import { trackUsage } from '../../services/tracking';
 import { errorBody } from '../../store/actions/errorBody';
@@ -33,7 +33,7 @@ type Loaded = Omit<TransportRecord, 'wish' | 'hasAddresses'>;
 const EMPTY: Loaded = {
   trips: [],
   pickupPoints: [],
-  site: { latitude: '', longitude: '' },
+  site: { ...DEFAULT_SITE_LOCATION },
   principalAddresses: [],
   otherAddresses: [],
 };

@@ -78,11 +78,10 @@ export function PickupMapScreen({
         dispatch({ type: 'saved' });
         return;
       }
-      console.log('error :', errorBody(outcome.error).message);
-      dispatch({
-        type: 'saveFailed',
-        message: errorBody(outcome.error).message || t('general.errorDefault'),
-      });
+      // The reason only: the failure itself carries the session headers.
+      const { message } = errorBody(outcome.error);
+      console.log('error :', message);
+      dispatch({ type: 'saveFailed', message: message || t('general.errorDefault') });
     });
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [saves]);
