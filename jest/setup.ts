@@ -100,3 +100,15 @@ jest.mock('@gorhom/bottom-sheet', () => ({
 jest.mock('../app/screens/news/loadHtmlRenderer', () => ({
   loadHtmlRenderer: async () => jest.requireActual('../app/platform/html').HtmlBody,
 }));
+
+jest.mock('../app/platform/map', () => {
+  const { createMemoryMap } = jest.requireActual('../app/platform/map.memory');
+  const memory = createMemoryMap();
+  return { MapSurface: memory.MapSurface, __memory: memory };
+});
+
+jest.mock('../app/platform/geolocation', () => {
+  const { createMemoryGeolocation } = jest.requireActual('../app/platform/geolocation.memory');
+  const memory = createMemoryGeolocation();
+  return { geolocation: memory.service, __memory: memory };
+});

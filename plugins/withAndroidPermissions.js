@@ -24,6 +24,14 @@ const ANDROID_PERMISSIONS = [
     usedBy: 'the radio playing in the background',
   },
   {
+    name: 'android.permission.ACCESS_FINE_LOCATION',
+    usedBy: "the pickup-point map's locate-me button (a precise fix of the home)",
+  },
+  {
+    name: 'android.permission.ACCESS_COARSE_LOCATION',
+    usedBy: 'the pickup-point map (Android 12 and later ask for it with the precise one)',
+  },
+  {
     name: 'android.permission.MODIFY_AUDIO_SETTINGS',
     usedBy: "the radio's audio mode (expo-audio's setAudioModeAsync sets the output route)",
   },

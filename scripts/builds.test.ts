@@ -102,7 +102,14 @@ describe('builds', { concurrency: true }, () => {
   test('the generated native projects', async (t) => {
     // A copy of what prebuild reads, so it never writes android/ or ios/ into the checkout.
     const project = join(scratch, 'prebuild');
-    for (const entry of ['app.json', 'package.json', 'index.ts', 'plugins', 'app']) {
+    for (const entry of [
+      'app.json',
+      'app.config.ts',
+      'package.json',
+      'index.ts',
+      'plugins',
+      'app',
+    ]) {
       cpSync(join(ROOT, entry), join(project, entry), { recursive: true });
     }
     symlinkSync(join(ROOT, 'node_modules'), join(project, 'node_modules'), 'dir');

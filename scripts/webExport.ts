@@ -18,6 +18,7 @@ const STAMP = join(DIST, '.build-stamp');
 const INPUT_FILES = [
   'index.ts',
   'app.json',
+  'app.config.ts',
   'package-lock.json',
   'tsconfig.json',
   'metro.config.js',

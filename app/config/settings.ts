@@ -136,3 +136,12 @@ export const SURVEY_ORIGINS: readonly string[] = setting(
   .split(',')
   .map((entry) => webOrigin(entry))
   .filter((entry): entry is string => entry !== null);
+
+/**
+ * Address of the web map's tiles, with "{z}", "{x}" and "{y}" in it. The double draws plain
+ * light tiles from the page's own origin; the native maps use the system's map instead.
+ */
+export const MAP_TILE_URL = setting(
+  process.env.EXPO_PUBLIC_MAP_TILE_URL,
+  `${origin}/tiles/{z}/{x}/{y}.png`,
+);

@@ -247,6 +247,8 @@ const en: Resource = {
     MotDePasseObligatoir: 'Password required',
     WarningMissedPassword: 'Type your session password to open your dashboard.',
     consulter: 'View',
+    Confirmer: 'Confirm',
+    Ajoutée: 'added',
     FilterBy: 'Filter by',
     Annuler: 'Cancel',
     Appliquer: 'Apply',
@@ -468,6 +470,9 @@ const en: Resource = {
     JoursIndisponibles: 'The days open to a swap could not be loaded.',
   },
   transport: {
+    vousPrenezTransport: 'Do you take the Brivanta transport?',
+    oui: 'Yes',
+    non: 'No',
     MesAdresses: 'My addresses',
     planning_tranport: 'My transport schedule',
   },
@@ -486,6 +491,44 @@ const en: Resource = {
     TEST: 'Test',
     AvisCommentaires: 'Reviews and comments',
     Services: 'My services',
+  },
+  pickupmap: {
+    PointRepere: 'Landmark',
+    ChoisisPntDeRepereSurCarte: 'Choose your landmark on the map',
+    DonneTitreTonAdresse: 'Give your address a title',
+    PointRamassage: 'Pickup point',
+    ChoisisPointRamassage: 'Choose your pickup point',
+    SelectionneTonPointRepere: 'Select your landmark',
+    CetteEtpePemDefiTonPntReper:
+      'This step sets your landmark: tap the map where you live, then give it a title.',
+    SelectionneTonPointRamassage: 'Select your pickup point',
+    CetteEtpePemDefiTonPntRamas:
+      'This step sets your pickup point: tap the bus stop where the transport will pick you up.',
+    JCompris: 'Got it',
+    Information: 'Information',
+    VotreAdresseSera: 'Your address will be',
+    DansQlqsInstants: 'in a few moments.',
+    Adresse: 'Address',
+    VotreAdresseEtéBien: 'Your address has been',
+    Ajouter: 'added',
+    Modifier: 'changed',
+    modifiée: 'changed',
+    ajoutée: 'added.',
+    MaPosition: 'Find my position',
+  },
+  Myadresses: {
+    AdressePrincipale: 'Main address',
+    Domicile: 'Home',
+    Modifier: 'Change the address',
+  },
+  planning: {
+    Départ: 'Departure',
+    NuméroLigne: 'Line number',
+    aller: 'Outbound',
+    retour: 'Return',
+    AucunEvenment: 'No trip that day',
+    SemainePrecedente: 'Previous week',
+    SemaineSuivante: 'Next week',
   },
   a11y: {
     back: 'Back',
@@ -552,9 +595,6 @@ const en: Resource = {
   },
   passwordCheck: {
     fermer: 'Close',
-  },
-  pickupmap: {
-    JCompris: 'Got it',
   },
   errors: {
     network: 'Cannot reach the server. Check your connection and try again.',

@@ -253,6 +253,8 @@ const fr = {
     MotDePasseObligatoir: 'Mot de passe obligatoire',
     WarningMissedPassword: 'Saisis ton mot de passe de session pour accéder à ton dashboard.',
     consulter: 'Consulter',
+    Confirmer: 'Confirmer',
+    Ajoutée: 'ajoutée',
     FilterBy: 'Filtrer par',
     Annuler: 'Annuler',
     Appliquer: 'Appliquer',
@@ -475,6 +477,9 @@ const fr = {
     JoursIndisponibles: 'Les jours ouverts à une permutation n’ont pas pu être chargés.',
   },
   transport: {
+    vousPrenezTransport: 'Tu prends le transport Brivanta ?',
+    oui: 'Oui',
+    non: 'Non',
     MesAdresses: 'Mes adresses',
     planning_tranport: 'Mon planning transport',
   },
@@ -493,6 +498,44 @@ const fr = {
     TEST: 'Test',
     AvisCommentaires: 'Avis et commentaires',
     Services: 'Mes services',
+  },
+  pickupmap: {
+    PointRepere: 'Point de repère',
+    ChoisisPntDeRepereSurCarte: 'Choisis ton point de repère sur la carte',
+    DonneTitreTonAdresse: 'Donne un titre à ton adresse',
+    PointRamassage: 'Point de ramassage',
+    ChoisisPointRamassage: 'Choisis ton point de ramassage',
+    SelectionneTonPointRepere: 'Sélectionne ton point de repère',
+    CetteEtpePemDefiTonPntReper:
+      'Cette étape te permet de définir ton point de repère : touche la carte à l’endroit de ton domicile, puis donne-lui un titre.',
+    SelectionneTonPointRamassage: 'Sélectionne ton point de ramassage',
+    CetteEtpePemDefiTonPntRamas:
+      'Cette étape te permet de définir ton point de ramassage : touche l’arrêt de bus où le transport viendra te chercher.',
+    JCompris: "J'ai compris",
+    Information: 'Information',
+    VotreAdresseSera: 'Votre adresse sera',
+    DansQlqsInstants: 'dans quelques instants.',
+    Adresse: 'Adresse',
+    VotreAdresseEtéBien: 'Votre adresse a bien été',
+    Ajouter: 'ajoutée',
+    Modifier: 'modifiée',
+    modifiée: 'modifiée',
+    ajoutée: 'ajoutée.',
+    MaPosition: 'Me localiser',
+  },
+  Myadresses: {
+    AdressePrincipale: 'Adresse principale',
+    Domicile: 'Domicile',
+    Modifier: "Modifier l'adresse",
+  },
+  planning: {
+    Départ: 'Départ',
+    NuméroLigne: 'Numéro de ligne',
+    aller: 'Aller',
+    retour: 'Retour',
+    AucunEvenment: 'Aucun trajet ce jour-là',
+    SemainePrecedente: 'Semaine précédente',
+    SemaineSuivante: 'Semaine suivante',
   },
   a11y: {
     back: 'Retour',
@@ -562,9 +605,6 @@ const fr = {
   },
   passwordCheck: {
     fermer: 'Fermer',
-  },
-  pickupmap: {
-    JCompris: "J'ai compris",
   },
   errors: {
     network: 'Impossible de joindre le serveur. Vérifie ta connexion puis réessaie.',

@@ -248,6 +248,8 @@ const pt: Resource = {
     MotDePasseObligatoir: 'Palavra-passe obrigatória',
     WarningMissedPassword: 'Introduz a tua palavra-passe de sessão para aceder ao teu dashboard.',
     consulter: 'Consultar',
+    Confirmer: 'Confirmar',
+    Ajoutée: 'adicionada',
     FilterBy: 'Filtrar por',
     Annuler: 'Cancelar',
     Appliquer: 'Aplicar',
@@ -470,6 +472,9 @@ const pt: Resource = {
     JoursIndisponibles: 'Não foi possível carregar os dias abertos a uma troca.',
   },
   transport: {
+    vousPrenezTransport: 'Utilizas o transporte Brivanta?',
+    oui: 'Sim',
+    non: 'Não',
     MesAdresses: 'Os meus endereços',
     planning_tranport: 'O meu horário de transporte',
   },
@@ -488,6 +493,44 @@ const pt: Resource = {
     TEST: 'Test',
     AvisCommentaires: 'Opiniões e comentários',
     Services: 'Os meus serviços',
+  },
+  pickupmap: {
+    PointRepere: 'Ponto de referência',
+    ChoisisPntDeRepereSurCarte: 'Escolhe o teu ponto de referência no mapa',
+    DonneTitreTonAdresse: 'Dá um título ao teu endereço',
+    PointRamassage: 'Ponto de recolha',
+    ChoisisPointRamassage: 'Escolhe o teu ponto de recolha',
+    SelectionneTonPointRepere: 'Seleciona o teu ponto de referência',
+    CetteEtpePemDefiTonPntReper:
+      'Este passo define o teu ponto de referência: toca no mapa onde moras e dá-lhe um título.',
+    SelectionneTonPointRamassage: 'Seleciona o teu ponto de recolha',
+    CetteEtpePemDefiTonPntRamas:
+      'Este passo define o teu ponto de recolha: toca na paragem onde o transporte te vai buscar.',
+    JCompris: 'Percebi',
+    Information: 'Informação',
+    VotreAdresseSera: 'O teu endereço será',
+    DansQlqsInstants: 'dentro de instantes.',
+    Adresse: 'Endereço',
+    VotreAdresseEtéBien: 'O teu endereço foi',
+    Ajouter: 'adicionado',
+    Modifier: 'alterado',
+    modifiée: 'alterado',
+    ajoutée: 'adicionado.',
+    MaPosition: 'Localizar-me',
+  },
+  Myadresses: {
+    AdressePrincipale: 'Endereço principal',
+    Domicile: 'Casa',
+    Modifier: 'Alterar o endereço',
+  },
+  planning: {
+    Départ: 'Partida',
+    NuméroLigne: 'Número da linha',
+    aller: 'Ida',
+    retour: 'Volta',
+    AucunEvenment: 'Nenhuma viagem neste dia',
+    SemainePrecedente: 'Semana anterior',
+    SemaineSuivante: 'Semana seguinte',
   },
   a11y: {
     back: 'Voltar',
@@ -557,9 +600,6 @@ const pt: Resource = {
   },
   passwordCheck: {
     fermer: 'Fechar',
-  },
-  pickupmap: {
-    JCompris: 'Percebi',
   },
   errors: {
     network: 'Não é possível contactar o servidor. Verifica a tua ligação e tenta novamente.',

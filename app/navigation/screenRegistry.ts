@@ -41,7 +41,6 @@ const SCREENS: Partial<Record<RouteName, ComponentType<any>>> = {
   ),
   RootScreen: lazyScreen(() => import('../screens/home'), 'RootLinksScreen'),
   Home: lazyScreen(() => import('../screens/home'), 'HomeScreen'),
-  PickupMap: lazyScreen(() => import('../screens/placeholder'), 'PickupMapPlaceholder'),
 
   Newsloop: lazyScreen(() => import('../screens/news'), 'Newsloop'),
   DetailsNewsloop: lazyScreen(() => import('../screens/news'), 'DetailsNewsloop'),
@@ -60,6 +59,10 @@ const SCREENS: Partial<Record<RouteName, ComponentType<any>>> = {
   kpiviewWebView: lazyScreen(() => import('../screens/dashboards'), 'kpiviewWebView'),
   Profil: lazyScreen(() => import('../screens/profil'), 'ProfilScreen'),
   facewall: lazyScreen(() => import('../screens/facewall'), 'FacewallScreen'),
+  commutely: lazyScreen(() => import('../screens/transport'), 'CommutelyScreen'),
+  myAddresses: lazyScreen(() => import('../screens/transport'), 'MyAddressesScreen'),
+  myPlanning: lazyScreen(() => import('../screens/transport'), 'MyPlanningScreen'),
+  PickupMap: lazyScreen(() => import('../screens/transport'), 'PickupMapScreen'),
   Parcours: lazyScreen(() => import('../screens/parcours'), 'ParcoursScreen'),
   Dutytrade: lazyScreen(() => import('../screens/swaps'), 'Dutytrade'),
   SwapRules: lazyScreen(() => import('../screens/swaps'), 'SwapRules'),

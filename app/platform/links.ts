@@ -36,7 +36,8 @@ export async function shareLink(message: string, url?: string): Promise<void> {
 /**
  * The "tel:" link of a telephone number given in parts (a dialling code and a local number, or
  * one full number), for `openExternal`. Spaces, dashes, dots and brackets are dropped; whatever
- * else is not a dialable character (digits, "*", "#", a leading "+") makes it no number: null.
+ * else is not a dialable character (digits, "*", "#", "," and ";" for pauses, a leading "+")
+ * makes it no number: null.
  * So a number from the back-end can never turn into another kind of link.
  */
 export function telLink(...parts: (string | number | null | undefined)[]): string | null {
@@ -44,7 +45,7 @@ export function telLink(...parts: (string | number | null | undefined)[]): strin
     .map((part) => (part == null ? '' : String(part)))
     .join('')
     .replace(/[\s\-.()]/g, '');
-  if (!/^\+?[0-9*#]+$/.test(number) || !/[0-9]/.test(number)) return null;
+  if (!/^\+?[0-9*#,;]+$/.test(number) || !/[0-9]/.test(number)) return null;
   return `tel:${number.replace(/#/g, '%23')}`;
 }
 

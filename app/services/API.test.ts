@@ -308,7 +308,9 @@ describe('the calls whose answer nobody reads', () => {
       (a) => a.principal === 1,
     );
     expect(principal).toEqual([expect.objectContaining({ adresse: 'Maison', id_adresse: 600 })]);
-    expect(data.adresses).toHaveLength(2);
+    expect((data.adresses as { id_adresse: number }[]).map((a) => a.id_adresse)).toEqual([
+      502, 503, 600,
+    ]);
   });
 });
 

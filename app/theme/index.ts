@@ -6,3 +6,4 @@
 export { COLORS, type ColorName } from './colors';
 export { IMAGES, type ImageKey } from './images';
 export { textStyle } from './textStyle';
+export { TRANSPORT_COLORS } from './transportColors';

@@ -1,3 +1,2 @@
 /** Stand-ins for the screens that are not built yet. */
 export { FeaturePlaceholder } from './FeaturePlaceholder';
-export { PickupMapPlaceholder } from './PickupMapPlaceholder';

@@ -92,7 +92,11 @@ describe('ProfilScreen', () => {
       myAddressePrincipal: [
         { id_adresse: 501, principal: 1, point_ramassage: 'Maarif — place Yacoub El Mansour' },
       ],
-      myAddresseSecondaires: [{ id_adresse: 502, principal: 0 }],
+      myAddresseSecondaires: [
+        { id_adresse: 502, principal: 0 },
+        // A pickup point identifier sent as text finds its point too.
+        { id_adresse: 503, principal: 0, point_ramassage: 'Sidi Maarouf — station Total' },
+      ],
       pntRamassages: expect.arrayContaining([expect.objectContaining({ id_point_ramassage: 11 })]),
     });
   });

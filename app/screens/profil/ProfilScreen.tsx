@@ -110,6 +110,13 @@ export function ProfilScreen({
 
   useEffect(() => {
     loadEmployeeInfos();
+    // Once per mounting: no reload on focus.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // The transport record once per mounting, and again when the map wizard comes back from a save.
+  const transportSaved = (route.params as { transportSaved?: number } | undefined)?.transportSaved;
+  useEffect(() => {
     // Always the signed-in employee's record, on a colleague's profile too.
     API.getCollab()
       .then(({ data }) => {
@@ -124,9 +131,7 @@ export function ProfilScreen({
         }
       })
       .catch(() => undefined);
-    // Once per mounting: no reload on focus.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [transportSaved]);
 
   const retry = () => {
     setLoadError(null);

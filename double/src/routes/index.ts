@@ -14,6 +14,7 @@ import { swapRoutes } from './swaps';
 import { leaveRoutes } from './leave';
 import { radioRoutes } from './radio';
 import { notifsRoutes } from './notifs';
+import { tileRoutes } from './tiles';
 
 /** Every route the double answers. Each feature keeps its routes in its own file. */
 export const routes: Route[] = [
@@ -33,6 +34,7 @@ export const routes: Route[] = [
   ...radioRoutes,
   ...notifsRoutes,
   ...trackingRoutes,
+  ...tileRoutes,
 ];
 
 /**
@@ -48,6 +50,7 @@ export const API_PREFIXES = [
   '/mock',
   '/reports',
   '/intranet',
+  '/tiles',
 ] as const;
 
 export function isApiPath(pathname: string): boolean {

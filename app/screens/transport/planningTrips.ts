@@ -1,0 +1,47 @@
+import dayjs from 'dayjs';
+
+import { TRANSPORT_COLORS } from '../../theme';
+import type { TransportPlanningEntry } from './transportRecord';
+
+export type TripsByDay = Record<string, TransportPlanningEntry[]>;
+
+/** "DD/MM/YYYY" as the day key "YYYY-MM-DD"; null when it is not exactly such a real date. */
+export function dayKeyOf(date: unknown): string | null {
+  if (typeof date !== 'string') return null;
+  const match = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(date);
+  if (!match) return null;
+  const key = `${match[3]}-${match[2]}-${match[1]}`;
+  const day = dayjs(key);
+  return day.isValid() && day.format('YYYY-MM-DD') === key ? key : null;
+}
+
+/** The trips of each day, in list order; trips whose date does not read are on no day. */
+export function tripsByDay(trips: unknown): TripsByDay {
+  const byDay: TripsByDay = {};
+  if (!Array.isArray(trips)) return byDay;
+  for (const trip of trips as TransportPlanningEntry[]) {
+    const key = dayKeyOf(trip?.date);
+    if (key) (byDay[key] ??= []).push(trip);
+  }
+  return byDay;
+}
+
+export const isOutbound = (trip: TransportPlanningEntry) => trip.AllerRetour === 1;
+
+/** One dot per trip, in order: outbound green, return orange, anything else uncoloured. */
+export function dotsOf(trips: TransportPlanningEntry[]): (string | undefined)[] {
+  return trips.map((trip) =>
+    trip.AllerRetour === 1
+      ? TRANSPORT_COLORS.OUTBOUND
+      : trip.AllerRetour === 2
+        ? TRANSPORT_COLORS.RETURN
+        : undefined,
+  );
+}
+
+export function markedDays(byDay: TripsByDay): Record<string, (string | undefined)[]> {
+  return Object.fromEntries(Object.entries(byDay).map(([key, trips]) => [key, dotsOf(trips)]));
+}
+
+/** Today's key in the device's time zone. */
+export const todayKey = () => dayjs().format('YYYY-MM-DD');
