@@ -186,7 +186,7 @@ export function ModalType({ step, showModal, primaryPress, secondaryPress }: Mod
               searchQuery={searchQuery}
               onChangeText={onSearch}
               placeHolder={t('conges.RechercherBackup')}
-              testID="backup-search"
+              testID="search-backup"
             />
           </View>
         )}
