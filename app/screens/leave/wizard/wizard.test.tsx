@@ -223,7 +223,7 @@ describe('the new-request wizard', () => {
     expect(screen.getByTestId('leave-comment').props.value).toBe('Vacances');
     expect(leave().startDate).toBe(nextMonthDay(2));
 
-    await control().reset();
+    await control().clearFaults();
     fireEvent.press(send());
     await settle();
     expect(screen.getByText(t('conges.Envoyé'))).toBeTruthy();
@@ -244,7 +244,7 @@ describe('the new-request wizard', () => {
     expect(screen.getByTestId('form-error')).toHaveTextContent(t('errors.network'));
     expect(leave()).toMatchObject({ startDate: nextMonthDay(2), endDate: '' });
 
-    await control().reset();
+    await control().clearFaults();
     fireEvent.press(cell(nextMonthDay(5)));
     await settle();
     expect(screen.queryByTestId('form-error')).toBeNull();
