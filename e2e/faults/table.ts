@@ -3,6 +3,7 @@
  * `e2e/faults.e2e.ts`. A feature adds its rows in `rows/<feature>.ts` and lists them here.
  */
 import { authRows } from './rows/auth';
+import { leaveWizardRows } from './rows/leaveWizard';
 import { publicRows } from './rows/public';
 import { signedInRows } from './rows/signedIn';
 import { walkthroughRows } from './rows/walkthrough';
@@ -13,4 +14,5 @@ export const FAULT_TABLE: FaultRow[] = [
   ...authRows,
   ...walkthroughRows,
   ...signedInRows,
+  ...leaveWizardRows,
 ];

@@ -130,8 +130,12 @@ export const leavebooksReducer = createReducer<LeavebooksState>(initialLeavebook
     flagReturnExceptionnal: false,
     absenceTypes: listOf(payload),
   }),
-  // Cleared at each new request (and each choice of type): an older error is no longer shown.
-  [SET_REQ_TYPE]: (state, { payload }) => ({ ...state, congesError: '', selectedReqType: payload }),
+  // A new request clears its type: the error of an earlier request is no longer shown.
+  [SET_REQ_TYPE]: (state, { payload }) => ({
+    ...state,
+    congesError: payload == null ? '' : state.congesError,
+    selectedReqType: payload,
+  }),
   [SET_ABS_TYPE]: (state, { payload }) => ({
     ...state,
     selectedAbsType: payload,
