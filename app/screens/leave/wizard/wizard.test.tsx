@@ -4,7 +4,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
-import { Platform } from 'react-native';
+import { Image, Platform } from 'react-native';
 
 import { EMPLOYEE, renderApp, routesIn } from '../../../../jest/appTree';
 import { control, sampleUsers, storeSession, type SampleUser } from '../../../../jest/double';
@@ -12,6 +12,7 @@ import i18n from '../../../i18n';
 import { navigationRef } from '../../../navigation/navigationService';
 import { resetGlobals } from '../../../services/globals';
 import type { AppStore } from '../../../store';
+import { IMAGES } from '../../../theme';
 
 const agent = sampleUsers.employeeDone; // MA10234, production staff, three backups
 const leader = sampleUsers.employeeNew; // FR20871, office staff, two backups
@@ -55,6 +56,21 @@ async function chooseType(id: number) {
   fireEvent.press(nextOf('reqType'));
   await settle(100);
 }
+
+const MONTH_KEYS = [
+  'Janvier',
+  'Février',
+  'Mars',
+  'Avril',
+  'Mai',
+  'Juin',
+  'Juillet',
+  'Août',
+  'Septembre',
+  'Octobre',
+  'Novembre',
+  'Décembre',
+];
 
 /** Days of next month, as the calendar's cells are named. */
 const nextMonthDay = (day: number) => dayjs().add(1, 'month').date(day).format('YYYY-MM-DD');
@@ -172,8 +188,11 @@ describe('the new-request wizard', () => {
     expect(inSheet('reqType').getAllByTestId(/^reqType-/)).toHaveLength(5);
     await chooseType(0);
     const morning = () => screen.getByTestId('option-morning');
+    const picture = () => within(morning()).UNSAFE_getByType(Image).props.source;
+    expect(picture()).toBe(IMAGES.checked); // the kit's square boxes: "checked" while not ticked
     fireEvent.press(morning());
     expect(morning().props.accessibilityState).toEqual({ checked: true });
+    expect(picture()).toBe(IMAGES.unchecked);
     expect(leave().morning).toBe(true);
     fireEvent.changeText(screen.getByTestId('leave-comment'), 'Mariage de ma sœur');
     fireEvent.press(cancelOf('form'));
@@ -191,6 +210,15 @@ describe('the new-request wizard', () => {
     await openLeave(leader, 'FR');
     await startRequest();
     await chooseType(0);
+    // The calendar names its month from the translations; today and before cannot be pressed.
+    const title = () =>
+      screen.getByTestId('leave-calendar.header.title', { includeHiddenElements: true });
+    const month = dayjs().month();
+    expect(title()).toHaveTextContent(`${t(`general.${MONTH_KEYS[month]}`)} ${dayjs().year()}`);
+    const today = cell(dayjs().format('YYYY-MM-DD'));
+    expect(today.props.accessibilityState).toMatchObject({ disabled: true });
+    fireEvent.press(today);
+    expect(leave().startDate).toBe('');
     await pickPeriod(2, 4);
     expect(leave().endDate).toBe(nextMonthDay(4));
     expect(within(screen.getByTestId('form-end')).queryByText('--')).toBeNull();
