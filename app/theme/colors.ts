@@ -145,8 +145,6 @@ export const COLORS = {
   CONGES_Q_PRESQUE_ATT: '#FF9618',
   /** leave calendar: half day */
   CONGES_HALF: '#AFB7D9',
-  /** leave form: the translucent layer over a part that is loading */
-  CONGES_LOADING_LAYER: 'rgba(128, 128, 128, 0.2)',
   /** journey: paragraph background */
   PARA_PARCOURS_BACKGROUND: '#F1FAFD',
   /** journey: welcome-pack paragraph background */

@@ -51,7 +51,7 @@ import {
 } from './records';
 import { deleteRequest } from './requestActions';
 import { isSet, useNow, useStoredPermissions } from './session';
-import { modalText } from './wizard/rules';
+import { EXCEPTIONAL_TYPE_ID, modalText } from './wizard/rules';
 import { useWizardSheets } from './wizard/useWizardSheets';
 
 /** Requests per page of the user's own lists. */
@@ -278,7 +278,7 @@ export function LeavebooksScreen({
     reqTypeNext: () => {
       dispatch(setSelectedAbsType(null));
       hide('reqType');
-      openNextSheet(selectedReqTypeId === 1 ? 'absType' : 'form');
+      openNextSheet(selectedReqTypeId === EXCEPTIONAL_TYPE_ID ? 'absType' : 'form');
     },
     absTypeNext: () => {
       hide('absType');

@@ -111,7 +111,7 @@ export function FormType({
 
   const sendable = Boolean(type) && canSend(leave.startDate, leave.endDate, backups, backup);
   const send = () => {
-    if (!type || !sendable) return;
+    if (!type || !sendable) return; // the button is disabled: a stray press does nothing
     void dispatch(
       addHolidayRequest(
         type.code,
@@ -272,11 +272,7 @@ export function FormType({
         ) : null}
         <View>
           <LeaveCalendar country={country} />
-          {leave.calendarLoading ? (
-            <View style={styles.calendarLayer} testID="calendar-loading">
-              <ActivityIndicator size="large" color={COLORS.BLACK} />
-            </View>
-          ) : null}
+          {leave.calendarLoading ? <LoadingLayer testID="calendar-loading" round={12} /> : null}
         </View>
         <View style={styles.legendRow}>{LEGEND.map(legendEntry)}</View>
         {leave.isProd ? (
@@ -357,25 +353,20 @@ export function FormType({
         <ButtonSecondary text={t('general.Annuler')} onPress={close} />
         <ButtonPrimary text={t('general.Envoyer')} onPress={send} disabled={!sendable} />
       </View>
-      {leave.formLoading ? (
-        <View style={styles.formLayer} testID="form-loading">
-          <ActivityIndicator size="large" color={COLORS.BLACK} />
-        </View>
-      ) : null}
+      {leave.formLoading ? <LoadingLayer testID="form-loading" round={25} /> : null}
     </SheetFrame>
   );
 }
 
-const layer = {
-  position: 'absolute' as const,
-  top: 0,
-  left: 0,
-  right: 0,
-  bottom: 0,
-  alignItems: 'center' as const,
-  justifyContent: 'center' as const,
-  backgroundColor: COLORS.CONGES_LOADING_LAYER,
-};
+/** A translucent grey layer with a large black spinner: it covers a part and takes its presses. */
+function LoadingLayer({ testID, round }: { testID: string; round: number }) {
+  return (
+    <View style={styles.layer} testID={testID} accessibilityRole="progressbar">
+      <View style={[StyleSheet.absoluteFill, styles.veil, { borderRadius: round }]} />
+      <ActivityIndicator size="large" color={COLORS.BLACK} />
+    </View>
+  );
+}
 
 const styles = StyleSheet.create({
   grow: { flex: 1 },
@@ -384,8 +375,16 @@ const styles = StyleSheet.create({
   content: { gap: 12, paddingBottom: 20 },
   dates: { flexDirection: 'row', gap: 10 },
   dateBox: { flex: 1, borderRadius: 10, padding: 10 },
-  calendarLayer: { ...layer, borderRadius: 12 },
-  formLayer: { ...layer, borderTopLeftRadius: 25, borderTopRightRadius: 25 },
+  layer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  veil: { backgroundColor: COLORS.GRAY_BRIVANTA, opacity: 0.2 },
   legendRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
   legendEntry: { flexDirection: 'row', alignItems: 'center', gap: 5 },
   legendPicture: { width: 12, height: 12, resizeMode: 'contain' },

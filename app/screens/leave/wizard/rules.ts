@@ -110,7 +110,8 @@ export function boxDate(key: string, language: string): string {
 
 export type OptionsBlock = 'documents' | 'halfDay' | 'fraction' | null;
 
-const documentsOf = (absence: ExceptionalAbsenceType | null | undefined) =>
+/** The documents an absence must be proved by; none when the list is absent. */
+export const documentsOf = (absence: ExceptionalAbsenceType | null | undefined) =>
   Array.isArray(absence?.provedByDocuments) ? absence.provedByDocuments : [];
 
 /** Which options the form offers; the first matching row wins. */
@@ -127,8 +128,6 @@ export function optionsBlock(
   if (exceptional && country === 'FR' && (absence?.duration ?? 0) > 1) return 'fraction';
   return null;
 }
-
-export { documentsOf };
 
 /** The days this request takes: half a day less for each half-day option ticked. */
 export function requestedDays(durationConge: number, morning: boolean, afternoon: boolean) {
