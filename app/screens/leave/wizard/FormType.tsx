@@ -86,6 +86,14 @@ export function FormType({
   const leave = useAppSelector((state) => state.leavebooksReducer);
   const [comment, setComment] = useState('');
   const [checks, setChecks] = useState<DayChecks>(NO_CHECKS);
+  // Each time the form is shown it takes the slice's copies, which a new request resets.
+  const [shown, setShown] = useState(showModal);
+  if (showModal !== shown) {
+    setShown(showModal);
+    if (showModal) {
+      setChecks({ morning: leave.morning, afternoon: leave.afternoon, fraction: leave.fraction });
+    }
+  }
 
   const type = leave.selectedReqType as HolidayRequestType | null;
   const absence = leave.selectedAbsType as ExceptionalAbsenceType | null;

@@ -237,6 +237,7 @@ describe('the new-request wizard', () => {
       body: { status: 406, message: 'Solde insuffisant' },
     });
     fireEvent.changeText(screen.getByTestId('leave-comment'), 'Vacances');
+    fireEvent.press(screen.getByTestId('option-morning'));
     fireEvent.press(send());
     await settle();
     expect(screen.getByText(t('conges.Attention'))).toBeTruthy();
@@ -260,6 +261,14 @@ describe('the new-request wizard', () => {
     await settle(500);
     expect(routesIn('AppStack').filter((r) => r === 'Leavebooks')).toHaveLength(2);
     expect(shownSheets()).toEqual([]);
+    // Back on this home, a new request starts without the sent one's half day.
+    act(() => navigationRef.goBack());
+    await settle();
+    await startRequest();
+    await chooseType(0);
+    expect(screen.getByTestId('option-morning').props.accessibilityState).toEqual({
+      checked: false,
+    });
   });
 
   it('a failed simulation shows why and brings the layer down; the next press simulates again', async () => {
