@@ -14,7 +14,8 @@ import { COLORS } from '../../../theme';
 import { FONTS } from '../../../theme/fonts';
 import { LeaveCalendarDay } from './LeaveCalendarDay';
 
-const MONTHS = [
+/** The "general" keys of the month names, January first. */
+export const MONTH_KEYS = [
   'Janvier',
   'Février',
   'Mars',
@@ -49,7 +50,7 @@ const SHORT_DAYS = ['Dim', 'Lun', 'Mar', 'Mer', 'Jeu', 'Ven', 'Sam'];
 export function localCalendarTable(t: TFunction): CalendarLocaleTable {
   const texts = (keys: string[]) => keys.map((k) => t(`general.${k}`));
   return {
-    monthNames: texts(MONTHS),
+    monthNames: texts(MONTH_KEYS),
     monthNamesShort: texts(SHORT_MONTHS),
     dayNames: texts(DAYS),
     dayNamesShort: texts(SHORT_DAYS),

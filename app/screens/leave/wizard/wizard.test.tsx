@@ -13,6 +13,7 @@ import { navigationRef } from '../../../navigation/navigationService';
 import { resetGlobals } from '../../../services/globals';
 import type { AppStore } from '../../../store';
 import { IMAGES } from '../../../theme';
+import { MONTH_KEYS } from './LeaveCalendar';
 
 const agent = sampleUsers.employeeDone; // MA10234, production staff, three backups
 const leader = sampleUsers.employeeNew; // FR20871, office staff, two backups
@@ -56,21 +57,6 @@ async function chooseType(id: number) {
   fireEvent.press(nextOf('reqType'));
   await settle(100);
 }
-
-const MONTH_KEYS = [
-  'Janvier',
-  'Février',
-  'Mars',
-  'Avril',
-  'Mai',
-  'Juin',
-  'Juillet',
-  'Août',
-  'Septembre',
-  'Octobre',
-  'Novembre',
-  'Décembre',
-];
 
 /** Days of next month, as the calendar's cells are named. */
 const nextMonthDay = (day: number) => dayjs().add(1, 'month').date(day).format('YYYY-MM-DD');
