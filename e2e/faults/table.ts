@@ -6,6 +6,7 @@ import { authRows } from './rows/auth';
 import { newsRows } from './rows/news';
 import { planningRows } from './rows/planning';
 import { profileRows } from './rows/profile';
+import { leaveWizardRows } from './rows/leaveWizard';
 import { publicRows } from './rows/public';
 import { radioRows } from './rows/radio';
 import { signedInRows } from './rows/signedIn';
@@ -21,4 +22,5 @@ export const FAULT_TABLE: FaultRow[] = [
   ...radioRows,
   ...planningRows,
   ...profileRows,
+  ...leaveWizardRows,
 ];

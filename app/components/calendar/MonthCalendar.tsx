@@ -19,6 +19,7 @@ export interface MonthHeaderProps {
 type PassedProps = Pick<
   CalendarProps,
   | 'firstDay'
+  | 'monthFormat'
   | 'markedDates'
   | 'markingType'
   | 'dayComponent'

@@ -13,11 +13,14 @@ import { TouchableOpacity, View } from 'react-native';
 
 import { AddRequestButton } from '../../components/AddRequestButton';
 import { ImageHeader } from '../../components/headers';
+import { FormType, ModalApp, ModalType } from '../../components/modals';
 import { TextAPP } from '../../components/TextAPP';
+import { screens } from '../../config';
 import { capitalizeWords } from '../../components/TwoTabSwitcher';
 import { storage } from '../../platform/storage';
 import { API } from '../../services/API';
-import { useAppDispatch } from '../../store';
+import { push } from '../../navigation/navigationService';
+import { useAppDispatch, useAppSelector } from '../../store';
 import {
   checkProd,
   getAbsences,
@@ -25,11 +28,13 @@ import {
   getDaysOff,
   setAfternoon,
   setFraction,
+  setAddModalVisible,
   setMorning,
+  setSelectedAbsType,
   setSelectedBackup,
   setSelectedReqType,
 } from '../../store/actions';
-import { COLORS } from '../../theme';
+import { COLORS, IMAGES } from '../../theme';
 import { BalanceCards } from './BalanceCards';
 import { leavebooksStyles as styles } from './leavebooksStyles';
 import { ManagerPendingRequests } from './ManagerPendingRequests';
@@ -46,19 +51,11 @@ import {
 } from './records';
 import { deleteRequest } from './requestActions';
 import { isSet, useNow, useStoredPermissions } from './session';
+import { EXCEPTIONAL_TYPE_ID, modalText } from './wizard/rules';
+import { useWizardSheets } from './wizard/useWizardSheets';
 
 /** Requests per page of the user's own lists. */
 export const PAGE_SIZE = 5;
-
-/** The four sheets of the new-request wizard, each shown while its flag is set. */
-export interface WizardSheets {
-  reqType: boolean;
-  absType: boolean;
-  form: boolean;
-  backupType: boolean;
-}
-
-const NO_SHEET: WizardSheets = { reqType: false, absType: false, form: false, backupType: false };
 
 /** A manager list: absent before the first answer; `loaded` false when the last one was empty. */
 interface ManagerList<T> {
@@ -153,7 +150,8 @@ export function LeavebooksScreen({
   const [firstTab, setFirstTab] = useState(true);
   const [pending, setPending] = useState<ManagerList<ManagerPendingRequest>>({});
   const [processed, setProcessed] = useState<ManagerList<ProcessedRequest>>({});
-  const [, setSheets] = useState<WizardSheets>(NO_SHEET);
+  const { sheets, hide, openNextSheet, only } = useWizardSheets();
+  const leave = useAppSelector((state) => state.leavebooksReducer);
 
   useEffect(() => {
     live.current = true;
@@ -272,7 +270,43 @@ export function LeavebooksScreen({
     dispatch(setFraction(false));
     dispatch(setSelectedReqType(null));
     dispatch(setSelectedBackup(null));
-    setSheets({ ...NO_SHEET, reqType: true });
+    only('reqType');
+  };
+
+  const selectedReqTypeId = (leave.selectedReqType as { id?: unknown } | null)?.id;
+  const wizard = {
+    reqTypeNext: () => {
+      dispatch(setSelectedAbsType(null));
+      hide('reqType');
+      openNextSheet(selectedReqTypeId === EXCEPTIONAL_TYPE_ID ? 'absType' : 'form');
+    },
+    absTypeNext: () => {
+      hide('absType');
+      openNextSheet('form');
+    },
+    backupNext: () => {
+      hide('backupType');
+      openNextSheet('form');
+    },
+    backupCancel: () => {
+      dispatch(setSelectedBackup(null));
+      hide('backupType');
+      openNextSheet('form');
+    },
+    toBackup: () => {
+      dispatch(setSelectedBackup(null));
+      hide('form');
+      openNextSheet('backupType');
+    },
+  };
+
+  /** OK on the result dialog; after a send, a fresh leave home lists the new request. */
+  const closeResult = () => {
+    dispatch(setAddModalVisible(false));
+    if (leave.addModalIcon !== 'send') return;
+    // The sent request's form is not offered again when the user comes back here.
+    only(null);
+    push(screens.leavebooks);
   };
 
   const allowed = permissions === undefined ? undefined : managerViewAllowed(permissions?.conges);
@@ -388,7 +422,40 @@ export function LeavebooksScreen({
           {managerView ? teamView : myView}
         </View>
       )}
-      {/* The new-request wizard's sheets and its result dialog are drawn here. */}
+      <ModalType
+        step="reqType"
+        showModal={sheets.reqType}
+        primaryPress={wizard.reqTypeNext}
+        secondaryPress={() => hide('reqType')}
+      />
+      <ModalType
+        step="absType"
+        showModal={sheets.absType}
+        primaryPress={wizard.absTypeNext}
+        secondaryPress={() => hide('absType')}
+      />
+      <ModalType
+        step="backupType"
+        showModal={sheets.backupType}
+        primaryPress={wizard.backupNext}
+        secondaryPress={wizard.backupCancel}
+      />
+      <FormType
+        showModal={sheets.form}
+        country={country}
+        firstSoldeActuel={balances?.soldeActuel}
+        firstSoldeEstimated={balances?.soldeEstimated}
+        secondaryPress={() => hide('form')}
+        backupPress={wizard.toBackup}
+      />
+      <ModalApp
+        showModal={leave.addModalVisible}
+        icon={leave.addModalIcon === 'send' ? IMAGES.send_modal : IMAGES.info_modal}
+        title={modalText(leave.addModalTitle, t)}
+        content={modalText(leave.addModalContent, t)}
+        primaryText={t('general.ok')}
+        primaryPress={closeResult}
+      />
     </View>
   );
 }

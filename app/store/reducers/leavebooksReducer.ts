@@ -97,18 +97,21 @@ export const leavebooksReducer = createReducer<LeavebooksState>(initialLeavebook
   }),
   [SET_START]: (state, { payload }) => ({
     ...state,
+    congesError: '',
     startDate: payload,
     endDate: '',
     simulator: markStartDay(state.simulator, payload, 'start'),
   }),
   [RESET_START]: (state, { payload }) => ({
     ...state,
+    congesError: '',
     startDate: payload,
     endDate: '',
     simulator: markStartDay(state.simulator, payload, 'restart'),
   }),
   [SIMULATOR_PENDING]: (state, { payload }) => ({
     ...state,
+    congesError: '',
     calendarLoading: true,
     startDate: payload ? payload : state.startDate,
     endDate: '',
@@ -127,7 +130,12 @@ export const leavebooksReducer = createReducer<LeavebooksState>(initialLeavebook
     flagReturnExceptionnal: false,
     absenceTypes: listOf(payload),
   }),
-  [SET_REQ_TYPE]: (state, { payload }) => ({ ...state, selectedReqType: payload }),
+  // A new request clears its type: the error of an earlier request is no longer shown.
+  [SET_REQ_TYPE]: (state, { payload }) => ({
+    ...state,
+    congesError: payload == null ? '' : state.congesError,
+    selectedReqType: payload,
+  }),
   [SET_ABS_TYPE]: (state, { payload }) => ({
     ...state,
     selectedAbsType: payload,
@@ -137,7 +145,7 @@ export const leavebooksReducer = createReducer<LeavebooksState>(initialLeavebook
   [SET_MORNING]: (state, { payload }) => ({ ...state, morning: payload }),
   [SET_AFTERNOON]: (state, { payload }) => ({ ...state, afternoon: payload }),
   [SET_FRACTION]: (state, { payload }) => ({ ...state, fraction: payload }),
-  [ADD_CONGES_PENDING]: (state) => ({ ...state, formLoading: true }),
+  [ADD_CONGES_PENDING]: (state) => ({ ...state, congesError: '', formLoading: true }),
   [ADD_CONGES_SUCCESS]: (state) => ({
     ...state,
     formLoading: false,
@@ -156,7 +164,7 @@ export const leavebooksReducer = createReducer<LeavebooksState>(initialLeavebook
   }),
   [IS_ADD_MODAL_VISIBLE]: (state) => ({ ...state, addModalVisible: false }),
   // A failed load or simulation keeps the wizard's choices and what has loaded; the calendar's
-  // loading layer comes down.
+  // loading layer comes down, and the form shows the error until the next press or request.
   [CONGES_ERROR]: (state, { payload }) => ({
     ...state,
     congesError: payload,

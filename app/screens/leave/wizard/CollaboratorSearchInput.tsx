@@ -8,18 +8,20 @@ export interface CollaboratorSearchInputProps {
   /** Called with the whole new text on every edit. */
   onChangeText: (text: string) => void;
   placeHolder?: string;
+  testID?: string;
 }
 
-/** The colleague search field of the wizards: a magnifier and one line. It filters nothing. */
+/** A one-line search field behind a magnifier; the caller owns the text and does the search. */
 export function CollaboratorSearchInput({
   searchQuery,
   onChangeText,
   placeHolder,
+  testID,
 }: CollaboratorSearchInputProps) {
   return (
     <View style={styles.row}>
-      <View style={styles.side}>
-        <Image source={IMAGES.loupe} style={styles.loupe} />
+      <View style={styles.icon}>
+        <Image source={IMAGES.loupe} style={styles.loupe} accessibilityIgnoresInvertColors />
       </View>
       <TextInput
         style={styles.input}
@@ -30,6 +32,7 @@ export function CollaboratorSearchInput({
         accessibilityLabel={placeHolder}
         numberOfLines={1}
         autoCorrect={false}
+        testID={testID}
       />
     </View>
   );
@@ -45,7 +48,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     height: 44,
   },
-  side: { flex: 1, alignItems: 'center' },
+  icon: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   loupe: { width: 16, height: 16, resizeMode: 'contain' },
-  input: { flex: 9, height: '100%', color: COLORS.BLACK_TEXT, paddingRight: 10 },
+  input: { flex: 9, height: '100%', paddingRight: 10, color: COLORS.GRAY_TEXT },
 });
