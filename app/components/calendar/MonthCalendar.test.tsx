@@ -65,13 +65,14 @@ function Header({ month, addMonth }: MonthHeaderProps) {
 }
 
 describe('MonthCalendar', () => {
-  it('names months and days from the default locale, weeks from the first day given', () => {
+  // The first calendar drawn: its code is fetched after the names were registered.
+  it('names months and days from the default locale, weeks from the first day given', async () => {
     registerCalendarLocale('nl', DUTCH);
     setDefaultCalendarLocale('nl');
     render(<MonthCalendar month="2026-03-10" firstDay={1} testID="cal" />);
 
     expect(
-      screen.getByTestId('cal.header.title', { includeHiddenElements: true }),
+      await screen.findByTestId('cal.header.title', { includeHiddenElements: true }),
     ).toHaveTextContent('maart 2026');
     const headings = screen
       .getAllByText(/^(zo|ma|di|wo|do|vr|za)$/, { includeHiddenElements: true })

@@ -28,7 +28,7 @@ import {
   setMorning,
   setSelectedBackup,
   setSelectedReqType,
-} from '../../store/actions';
+} from '../../store/actions/leavebooks';
 import { COLORS } from '../../theme';
 import { BalanceCards } from './BalanceCards';
 import { leavebooksStyles as styles } from './leavebooksStyles';
