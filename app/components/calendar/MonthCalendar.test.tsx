@@ -87,12 +87,12 @@ describe('MonthCalendar', () => {
     expect(defaultCalendarLocale()).toBe('nl');
   });
 
-  it('gives the custom header the month on show and pages through addMonth', () => {
+  it('gives the custom header the month on show and pages through addMonth', async () => {
     const onMonthChange = jest.fn();
     const { rerender } = render(
       <MonthCalendar month="2026-03-10" customHeader={Header} onMonthChange={onMonthChange} />,
     );
-    expect(screen.getByTestId('shown')).toHaveTextContent('2026-3');
+    expect(await screen.findByTestId('shown')).toHaveTextContent('2026-3');
 
     fireEvent.press(screen.getByTestId('next'));
     fireEvent.press(screen.getByTestId('next'));
@@ -109,7 +109,7 @@ describe('MonthCalendar', () => {
     expect(screen.getByTestId('shown')).toHaveTextContent('2025-12');
   });
 
-  it('reports pressed days within its bounds only', () => {
+  it('reports pressed days within its bounds only', async () => {
     const onDayPress = jest.fn();
     render(
       <MonthCalendar
@@ -119,7 +119,7 @@ describe('MonthCalendar', () => {
         testID="cal"
       />,
     );
-    fireEvent.press(screen.getByTestId('cal.day_2026-03-04'));
+    fireEvent.press(await screen.findByTestId('cal.day_2026-03-04'));
     expect(onDayPress).not.toHaveBeenCalled();
 
     fireEvent.press(screen.getByTestId('cal.day_2026-03-12'));
