@@ -10,7 +10,12 @@ import { LoadingView } from './components/LoadingView';
 import { OfflineNotice } from './components/OfflineNotice';
 import { navigationReady, navigationRef, onNavigationReady } from './navigation/navigationService';
 import { preloadSignedIn, RootNavigator } from './navigation/RootNavigator';
-import { configurePush, hasStoredToken, loadCollaboratorInfo } from './navigation/startup';
+import {
+  afterFirstPaint,
+  configurePush,
+  hasStoredToken,
+  loadCollaboratorInfo,
+} from './navigation/startup';
 import { GestureRoot } from './platform/gestureRoot';
 import { hideSplash, keepSplash, lockPortrait } from './platform/shell';
 import { StoreProvider } from './store';
@@ -39,10 +44,10 @@ export default function App() {
   const fontsReady = useAppFonts();
 
   configurePush();
-  lockPortrait();
 
   useEffect(() => {
     hideSplash();
+    void afterFirstPaint().then(lockPortrait);
     (async () => {
       const signedIn = await hasStoredToken();
       if (signedIn) {
@@ -50,9 +55,10 @@ export default function App() {
         setState((s) => ({ ...s, isLoggedIn: true }));
       } else {
         // Signed out, the public home shows at once; the collaborator call still goes out, once
-        // the navigator is there to open sign-in above the home on a 401.
+        // the navigator is there to open sign-in above the home on a 401 and the home is drawn.
         setState((s) => ({ ...s, loading: false }));
         await navigationReady();
+        await afterFirstPaint();
       }
       const facts = await loadCollaboratorInfo();
       setState((s) => ({ ...s, ...facts, loading: false }));

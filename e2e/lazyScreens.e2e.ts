@@ -60,3 +60,29 @@ test('a screen fetched on first use shows the loading view, then the error with 
   expect(problems).toEqual([]);
   expect(scripts.every((url) => new URL(url).origin === BASE_URL)).toBe(true);
 });
+
+test.describe('a browser in English', () => {
+  test.use({ locale: 'en-US' });
+
+  test('starts in English once its texts have arrived; without them, in French', async ({
+    page,
+  }) => {
+    const problems: string[] = [];
+    page.on('pageerror', (error) => problems.push(error.message));
+    const texts = /\/_expo\/static\/js\/web\/en-[^/]+\.js$/;
+
+    await page.goto('/');
+    await expectRoute(page, 'Authentication');
+    const back = page.getByTestId('screen-Authentication').getByRole('button', { name: 'Back' });
+    await expect(back).toBeVisible();
+    await back.click();
+    await expect(page.getByRole('button', { name: 'Employee area' })).toBeVisible();
+
+    await page.route(texts, (route) => route.abort('internetdisconnected'));
+    await page.reload();
+    await expectRoute(page, 'Authentication');
+    await page.getByTestId('screen-Authentication').getByRole('button', { name: 'Retour' }).click();
+    await expect(page.getByRole('button', { name: 'Espace collaborateurs' })).toBeVisible();
+    expect(problems).toEqual([]);
+  });
+});

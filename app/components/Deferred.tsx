@@ -1,5 +1,5 @@
 /** Code fetched on first use, and what stands in for it until it has arrived. */
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
@@ -75,6 +75,29 @@ export function useLoaded<T>(loader: Loader<T>): {
     setAttempt((n) => n + 1);
   };
   return { value, failed, retry };
+}
+
+/**
+ * A component of fetched code, drawn once `loader` has it: until then the loading view (or
+ * nothing, for `quiet` parts that appear on top of a drawn screen), the failure with a retry if
+ * it cannot be fetched. `name` is the export of the fetched value that draws.
+ */
+export function deferredPart<T extends object, K extends keyof T & string>(
+  loader: Loader<T>,
+  name: K,
+  quiet = false,
+): T[K] {
+  function Deferred(props: object) {
+    const { value, failed, retry } = useLoaded(loader);
+    if (value) {
+      const Part = value[name] as ComponentType<object>;
+      return <Part {...props} />;
+    }
+    if (failed) return <LoadFailure onRetry={retry} />;
+    return quiet ? null : <Loading />;
+  }
+  Deferred.displayName = `Deferred(${name})`;
+  return Deferred as unknown as T[K];
 }
 
 /** Stands where fetched code will draw. */

@@ -3,9 +3,7 @@ import { initReactI18next } from 'react-i18next';
 
 import { preferredLanguageCodes } from '../platform/locale';
 import { storage } from '../platform/storage';
-import en from './en';
-import fr from './fr';
-import pt from './pt';
+import { bundledResources, languageBackend } from './languages';
 
 export const LANGUAGES = ['fr', 'en', 'pt'] as const;
 export type Language = (typeof LANGUAGES)[number];
@@ -45,9 +43,15 @@ export function storedLanguage(text: string | null): Language | null {
 // accented letters and the separator never meets a namespace separator.
 // The default instance is the one react-i18next and the screens share.
 const startLanguage = deviceLanguage();
+const resources = Object.fromEntries(
+  Object.entries(bundledResources).map(([code, resource]) => [code, flat(resource)]),
+);
+// eslint-disable-next-line import/no-named-as-default-member
+if (languageBackend) i18n.use(languageBackend);
 // eslint-disable-next-line import/no-named-as-default-member
 void i18n.use(initReactI18next).init({
-  resources: { fr: flat(fr), en: flat(en), pt: flat(pt) },
+  resources,
+  partialBundledLanguages: true,
   lng: startLanguage,
   fallbackLng: 'fr',
   ns: ['translation'],

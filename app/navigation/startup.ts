@@ -27,6 +27,15 @@ export function configurePush(): void {
   push.setPermissionObserver(ignore);
 }
 
+/**
+ * Settles once the frame being drawn is on screen: after the next animation frame, in a task of
+ * its own. Work started then (the first back-end call and the HTTP client's own start) is no
+ * longer part of the first screen's task.
+ */
+export function afterFirstPaint(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+}
+
 /** True when a session token is stored; a failed read counts as none. */
 export async function hasStoredToken(): Promise<boolean> {
   try {

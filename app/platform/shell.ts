@@ -1,4 +1,4 @@
-import * as ScreenOrientation from 'expo-screen-orientation';
+import type { OrientationLock } from 'expo-screen-orientation';
 import * as SplashScreen from 'expo-splash-screen';
 
 /** Keeps the splash screen up until the app has drawn its first frame. */
@@ -10,12 +10,31 @@ export function hideSplash(): void {
   SplashScreen.hideAsync().catch(() => undefined);
 }
 
+type Orientation = typeof import('expo-screen-orientation');
+
+/** The orientation module, fetched with the first lock (not part of the start bundle). */
+let orientation: Promise<Orientation> | null = null;
+
+/** Locks in call order; a module that could not be fetched is asked again by the next lock. */
+function lock(which: (module: Orientation) => OrientationLock): void {
+  orientation ??= import('expo-screen-orientation');
+  orientation
+    .then(
+      (module) => module.lockAsync(which(module)),
+      (error: unknown) => {
+        orientation = null;
+        throw error;
+      },
+    )
+    .catch(() => undefined);
+}
+
 /** Browsers refuse orientation locks outside full screen: that is not an error for us. */
 export function lockPortrait(): void {
-  ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(() => undefined);
+  lock((module) => module.OrientationLock.PORTRAIT_UP);
 }
 
 /** Report pages read across the screen; a browser's refusal outside full screen is ignored. */
 export function lockLandscape(): void {
-  ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.LANDSCAPE).catch(() => undefined);
+  lock((module) => module.OrientationLock.LANDSCAPE);
 }

@@ -65,13 +65,14 @@ function Header({ month, addMonth }: MonthHeaderProps) {
 }
 
 describe('MonthCalendar', () => {
-  it('names months and days from the default locale, weeks from the first day given', () => {
+  // The first calendar drawn: its code is fetched after the names were registered.
+  it('names months and days from the default locale, weeks from the first day given', async () => {
     registerCalendarLocale('nl', DUTCH);
     setDefaultCalendarLocale('nl');
     render(<MonthCalendar month="2026-03-10" firstDay={1} testID="cal" />);
 
     expect(
-      screen.getByTestId('cal.header.title', { includeHiddenElements: true }),
+      await screen.findByTestId('cal.header.title', { includeHiddenElements: true }),
     ).toHaveTextContent('maart 2026');
     const headings = screen
       .getAllByText(/^(zo|ma|di|wo|do|vr|za)$/, { includeHiddenElements: true })
@@ -86,12 +87,12 @@ describe('MonthCalendar', () => {
     expect(defaultCalendarLocale()).toBe('nl');
   });
 
-  it('gives the custom header the month on show and pages through addMonth', () => {
+  it('gives the custom header the month on show and pages through addMonth', async () => {
     const onMonthChange = jest.fn();
     const { rerender } = render(
       <MonthCalendar month="2026-03-10" customHeader={Header} onMonthChange={onMonthChange} />,
     );
-    expect(screen.getByTestId('shown')).toHaveTextContent('2026-3');
+    expect(await screen.findByTestId('shown')).toHaveTextContent('2026-3');
 
     fireEvent.press(screen.getByTestId('next'));
     fireEvent.press(screen.getByTestId('next'));
@@ -108,7 +109,7 @@ describe('MonthCalendar', () => {
     expect(screen.getByTestId('shown')).toHaveTextContent('2025-12');
   });
 
-  it('reports pressed days within its bounds only', () => {
+  it('reports pressed days within its bounds only', async () => {
     const onDayPress = jest.fn();
     render(
       <MonthCalendar
@@ -118,7 +119,7 @@ describe('MonthCalendar', () => {
         testID="cal"
       />,
     );
-    fireEvent.press(screen.getByTestId('cal.day_2026-03-04'));
+    fireEvent.press(await screen.findByTestId('cal.day_2026-03-04'));
     expect(onDayPress).not.toHaveBeenCalled();
 
     fireEvent.press(screen.getByTestId('cal.day_2026-03-12'));

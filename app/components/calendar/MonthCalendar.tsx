@@ -2,6 +2,9 @@ import { useEffect, useMemo, useRef, type ComponentType } from 'react';
 import Calendar from 'react-native-calendars/src/calendar';
 import type { CalendarProps } from 'react-native-calendars/src/calendar';
 import type { DateData } from 'react-native-calendars/src/types';
+import XDate from 'xdate';
+
+import type { CalendarLocales } from './locales';
 
 /** A day as the calendar reports it: "YYYY-MM-DD" text, its parts, and its UTC midnight. */
 export type CalendarDay = DateData;
@@ -48,6 +51,23 @@ export interface MonthCalendarProps extends PassedProps {
   customHeader?: ComponentType<MonthHeaderProps>;
 }
 
+interface LocaleRegistry {
+  locales: Record<string, unknown>;
+  defaultLocale: string;
+}
+
+const registry = XDate as unknown as LocaleRegistry;
+let applied = -1;
+
+/** Hands the registered names to the library (which reads them from its date class). */
+function applyCalendarLocales({ version, tables, defaultLocale }: CalendarLocales): void {
+  if (version === applied) return;
+  // The tables are the registry's own copies, plain arrays as the library wants them.
+  for (const [name, table] of tables) registry.locales[name] = table;
+  registry.defaultLocale = defaultLocale;
+  applied = version;
+}
+
 interface LibraryHeaderProps {
   month: { toDate(): Date };
   addMonth: (count: number) => void;
@@ -56,14 +76,18 @@ interface LibraryHeaderProps {
 
 /**
  * The month calendar of the app, the one place that draws the calendar library. It shows the
- * names of the default locale (see `registerCalendarLocale` and `setDefaultCalendarLocale`).
+ * names of the default locale (see `registerCalendarLocale` and `setDefaultCalendarLocale`),
+ * which the index hands over as `locales`: this module, fetched on first use, imports nothing
+ * the screens import too, which the web export would otherwise load at start.
  */
 export function MonthCalendar({
   month,
   customHeader,
   onMonthChange,
+  locales,
   ...props
-}: MonthCalendarProps) {
+}: MonthCalendarProps & { locales: CalendarLocales }) {
+  applyCalendarLocales(locales);
   // One header component per custom header, so the row is not remounted at each draw.
   const header = useMemo(() => {
     if (!customHeader) return undefined;

@@ -1,6 +1,8 @@
 // The month calendar keeps its names in one process-wide table, shared by every calendar on
 // screen: whoever registers last decides what a calendar without a locale of its own shows.
-import XDate from 'xdate';
+// The tables are kept here, without the calendar library, so that a screen can register them
+// before the calendar's code has been fetched; the calendar hands them to the library when it
+// draws (`applyCalendarLocales`).
 
 /** The names a month calendar shows; every list starts on January or on Sunday. */
 export interface CalendarLocaleTable {
@@ -16,31 +18,46 @@ export interface CalendarLocaleTable {
   today: string;
 }
 
-interface LocaleRegistry {
-  locales: Record<string, unknown>;
-  defaultLocale: string;
-}
+/** The library's own (English) names, always known. */
+const LIBRARY_LOCALE = '';
 
-const registry = XDate as unknown as LocaleRegistry;
+const tables = new Map<string, CalendarLocaleTable>();
+let defaultLocale = LIBRARY_LOCALE;
+/** Counts the changes, so the calendar hands the tables over only when they changed. */
+let version = 0;
 
 /** Registers (or replaces) the table of locale `name` for every month calendar. */
 export function registerCalendarLocale(name: string, table: CalendarLocaleTable): void {
   // The calendar reads the lists as plain arrays: hand it copies, never a caller's frozen table.
-  registry.locales[name] = {
+  tables.set(name, {
     monthNames: [...table.monthNames],
     monthNamesShort: [...table.monthNamesShort],
     dayNames: [...table.dayNames],
     dayNamesShort: [...table.dayNamesShort],
     today: table.today,
-  };
+  });
+  version += 1;
 }
 
 /** Makes `name` the locale of every month calendar; a name never registered changes nothing. */
 export function setDefaultCalendarLocale(name: string): void {
-  if (Object.prototype.hasOwnProperty.call(registry.locales, name)) registry.defaultLocale = name;
+  if (name !== LIBRARY_LOCALE && !tables.has(name)) return;
+  if (name !== defaultLocale) version += 1;
+  defaultLocale = name;
 }
 
 /** The locale month calendars show now. */
 export function defaultCalendarLocale(): string {
-  return registry.defaultLocale;
+  return defaultLocale;
+}
+
+/** The registered tables and the default, with a number that changes whenever they do. */
+export interface CalendarLocales {
+  version: number;
+  tables: ReadonlyMap<string, CalendarLocaleTable>;
+  defaultLocale: string;
+}
+
+export function calendarLocales(): CalendarLocales {
+  return { version, tables, defaultLocale };
 }

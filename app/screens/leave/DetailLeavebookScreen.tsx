@@ -6,7 +6,7 @@ import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { TextAPP } from '../../components/TextAPP';
 import { screens } from '../../config';
 import { useAppDispatch, useAppSelector } from '../../store';
-import { getHistoriqueDemande } from '../../store/actions';
+import { getHistoriqueDemande } from '../../store/actions/leavebooks';
 import { COLORS, IMAGES } from '../../theme';
 import { ActionModal } from './ActionModal';
 import { HistoriqueCongeItem } from './HistoriqueCongeItem';

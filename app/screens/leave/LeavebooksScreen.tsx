@@ -33,7 +33,7 @@ import {
   setSelectedAbsType,
   setSelectedBackup,
   setSelectedReqType,
-} from '../../store/actions';
+} from '../../store/actions/leavebooks';
 import { COLORS, IMAGES } from '../../theme';
 import { BalanceCards } from './BalanceCards';
 import { leavebooksStyles as styles } from './leavebooksStyles';

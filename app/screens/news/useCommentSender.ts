@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { globals } from '../../services/globals';
 import { useAppDispatch } from '../../store';
-import { saveCommentByActus } from '../../store/actions';
+import { saveCommentByActus } from '../../store/actions/comment';
 
 /**
  * The comment field of an article and its sending. The empty text is not sent (blanks are); the

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 
 import { showAlert } from '../../platform/alert';
 import { useAppDispatch } from '../../store';
-import { addLike, removeLike } from '../../store/actions';
+import { addLike, removeLike } from '../../store/actions/newsloop';
 
 /**
  * Likes or unlikes an article, one request at a time; resolves true once the back-end recorded

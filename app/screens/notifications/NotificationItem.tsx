@@ -8,7 +8,7 @@ import { notificationRowRoute } from '../../navigation/pushRouting';
 import { relativeAge } from '../../services/dates';
 import { globals } from '../../services/globals';
 import { useAppDispatch } from '../../store';
-import { readNotif, type AppNotification } from '../../store/actions';
+import { readNotif, type AppNotification } from '../../store/actions/notifs';
 import { COLORS, IMAGES } from '../../theme';
 
 type Permissions = Parameters<typeof notificationRowRoute>[2];

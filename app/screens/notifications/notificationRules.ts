@@ -1,4 +1,4 @@
-import type { NotificationSection } from '../../store/actions';
+import type { NotificationSection } from '../../store/actions/notifs';
 
 /** Rows the two sections must hold together, beyond which the end of the list asks for more. */
 const ROWS_BEFORE_PAGING = 10;

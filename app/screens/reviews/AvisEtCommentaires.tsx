@@ -15,7 +15,7 @@ import { ButtonPrimary } from '../../components/buttons';
 import { ImageHeader } from '../../components/headers';
 import { TextAPP } from '../../components/TextAPP';
 import { API } from '../../services/API';
-import { errorBody } from '../../store/actions';
+import { errorBody } from '../../store/actions/errorBody';
 import { COLORS, IMAGES } from '../../theme';
 import { FONTS } from '../../theme/fonts';
 import {

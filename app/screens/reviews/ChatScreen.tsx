@@ -8,7 +8,7 @@ import { TextAPP } from '../../components/TextAPP';
 import { screens } from '../../config';
 import { navigateFrom } from '../../navigation/navigationService';
 import { API } from '../../services/API';
-import { errorBody } from '../../store/actions';
+import { errorBody } from '../../store/actions/errorBody';
 import { COLORS, IMAGES } from '../../theme';
 import { FONTS } from '../../theme/fonts';
 import type { Review, ReviewResponse } from './allScreens';

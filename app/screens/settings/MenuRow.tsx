@@ -10,7 +10,7 @@ import {
 
 import { TextAPP } from '../../components/TextAPP';
 import { getIcon, menuLabelKey } from '../../components/menuHelpers';
-import type { MenuItem } from '../../store/actions';
+import type { MenuItem } from '../../store/actions/settings';
 import { COLORS, IMAGES, type ImageKey } from '../../theme';
 
 export interface MenuRowProps {

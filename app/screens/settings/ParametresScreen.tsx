@@ -10,7 +10,7 @@ import { DraggableFlatList } from '../../platform/animated';
 import { readJson } from '../../platform/storage';
 import { globals } from '../../services/globals';
 import { useAppDispatch } from '../../store';
-import type { MenuItem } from '../../store/actions';
+import type { MenuItem } from '../../store/actions/settings';
 import { COLORS, IMAGES } from '../../theme';
 import { LanguageDialog } from './LanguageDialog';
 import { languageBlock } from './languages';

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { PositionSlider } from './slider';
+import { PositionSlider } from './positionSlider';
 
 it('reports each move and keeps its value within 0 and the maximum', () => {
   const onChange = jest.fn();
