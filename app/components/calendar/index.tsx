@@ -28,6 +28,8 @@ export function MonthCalendar(props: MonthCalendarProps) {
 export type { CalendarDay, MonthCalendarProps, MonthHeaderProps } from './MonthCalendar';
 export {
   defaultCalendarLocale,
+  interfaceCalendarTable,
+  MONTH_KEYS,
   registerCalendarLocale,
   setDefaultCalendarLocale,
   type CalendarLocaleTable,

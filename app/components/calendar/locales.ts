@@ -61,3 +61,50 @@ export interface CalendarLocales {
 export function calendarLocales(): CalendarLocales {
   return { version, tables, defaultLocale };
 }
+
+/** The "general" text keys of the month names, January first. */
+export const MONTH_KEYS = [
+  'Janvier',
+  'Février',
+  'Mars',
+  'Avril',
+  'Mai',
+  'Juin',
+  'Juillet',
+  'Août',
+  'Septembre',
+  'Octobre',
+  'Novembre',
+  'Décembre',
+] as const;
+const SHORT_MONTH_KEYS = [
+  'JAN',
+  'FEV',
+  'MAR',
+  'AVR',
+  'MAI',
+  'JUIN',
+  'JUIL',
+  'AOU',
+  'SEP',
+  'OCT',
+  'NOV',
+  'DEC',
+] as const;
+const DAY_KEYS = ['Dimanche', 'Lundi', 'Mardi', 'Mercredi', 'Jeudi', 'Vendredi', 'Samedi'] as const;
+const SHORT_DAY_KEYS = ['Dim', 'Lun', 'Mar', 'Mer', 'Jeu', 'Ven', 'Sam'] as const;
+
+/**
+ * The calendar's names in the interface language, from the "general" texts (the wizards' month
+ * calendars show them whatever the device's language).
+ */
+export function interfaceCalendarTable(t: (key: string) => string): CalendarLocaleTable {
+  const texts = (keys: readonly string[]) => keys.map((k) => t(`general.${k}`));
+  return {
+    monthNames: texts(MONTH_KEYS),
+    monthNamesShort: texts(SHORT_MONTH_KEYS),
+    dayNames: texts(DAY_KEYS),
+    dayNamesShort: texts(SHORT_DAY_KEYS),
+    today: t('general.Aujourdhui'),
+  };
+}

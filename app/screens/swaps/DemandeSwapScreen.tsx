@@ -14,10 +14,10 @@ import {
 
 import { ButtonPrimary, ButtonSecondary } from '../../components/buttons';
 import {
+  interfaceCalendarTable,
   MonthCalendar,
   registerCalendarLocale,
   setDefaultCalendarLocale,
-  type CalendarLocaleTable,
 } from '../../components/calendar';
 import { ModalApp } from '../../components/modals';
 import { DialogFrame } from '../../components/modals/DialogFrame';
@@ -54,46 +54,6 @@ import { WaitingDots } from './WaitingDots';
 
 type Step = 0 | 1 | 2;
 
-const key = (group: string, names: string[]) => names.map((name) => `${group}.${name}`);
-const MONTHS = key('general', [
-  'Janvier',
-  'Février',
-  'Mars',
-  'Avril',
-  'Mai',
-  'Juin',
-  'Juillet',
-  'Août',
-  'Septembre',
-  'Octobre',
-  'Novembre',
-  'Décembre',
-]);
-const MONTHS_SHORT = key('general', [
-  'JAN',
-  'FEV',
-  'MAR',
-  'AVR',
-  'MAI',
-  'JUIN',
-  'JUIL',
-  'AOU',
-  'SEP',
-  'OCT',
-  'NOV',
-  'DEC',
-]);
-const DAYS = key('general', [
-  'Dimanche',
-  'Lundi',
-  'Mardi',
-  'Mercredi',
-  'Jeudi',
-  'Vendredi',
-  'Samedi',
-]);
-const DAYS_SHORT = key('general', ['Dim', 'Lun', 'Mar', 'Mer', 'Jeu', 'Ven', 'Sam']);
-
 /** The legend, two rows of two; the transport cell only where the question is asked. */
 const LEGEND: [WarningKind, WarningKind][] = [
   ['ABSENSE_C_F_E', 'EXIST'],
@@ -124,14 +84,7 @@ export function DemandeSwapScreen({
   const [variant] = useState(() => countryVariant(params.userCountry));
 
   // The calendar names months and days in the interface language, whatever the device's.
-  const table: CalendarLocaleTable = {
-    monthNames: MONTHS.map((k) => t(k)),
-    monthNamesShort: MONTHS_SHORT.map((k) => t(k)),
-    dayNames: DAYS.map((k) => t(k)),
-    dayNamesShort: DAYS_SHORT.map((k) => t(k)),
-    today: t('general.Aujourdhui'),
-  };
-  registerCalendarLocale('fr', table);
+  registerCalendarLocale('fr', interfaceCalendarTable(t));
   setDefaultCalendarLocale('fr');
 
   const [step, setStep] = useState<Step>(0);

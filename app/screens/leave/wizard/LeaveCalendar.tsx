@@ -1,62 +1,17 @@
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
-import type { TFunction } from 'i18next';
 
 import {
+  interfaceCalendarTable,
   MonthCalendar,
   registerCalendarLocale,
   setDefaultCalendarLocale,
   type CalendarDay,
-  type CalendarLocaleTable,
 } from '../../../components/calendar';
 import { COLORS } from '../../../theme';
 import { FONTS } from '../../../theme/fonts';
 import { LeaveCalendarDay } from './LeaveCalendarDay';
-
-/** The "general" keys of the month names, January first. */
-export const MONTH_KEYS = [
-  'Janvier',
-  'Février',
-  'Mars',
-  'Avril',
-  'Mai',
-  'Juin',
-  'Juillet',
-  'Août',
-  'Septembre',
-  'Octobre',
-  'Novembre',
-  'Décembre',
-];
-const SHORT_MONTHS = [
-  'JAN',
-  'FEV',
-  'MAR',
-  'AVR',
-  'MAI',
-  'JUIN',
-  'JUIL',
-  'AOU',
-  'SEP',
-  'OCT',
-  'NOV',
-  'DEC',
-];
-const DAYS = ['Dimanche', 'Lundi', 'Mardi', 'Mercredi', 'Jeudi', 'Vendredi', 'Samedi'];
-const SHORT_DAYS = ['Dim', 'Lun', 'Mar', 'Mer', 'Jeu', 'Ven', 'Sam'];
-
-/** The calendar's names in the interface language, from the "general" texts. */
-export function localCalendarTable(t: TFunction): CalendarLocaleTable {
-  const texts = (keys: string[]) => keys.map((k) => t(`general.${k}`));
-  return {
-    monthNames: texts(MONTH_KEYS),
-    monthNamesShort: texts(SHORT_MONTHS),
-    dayNames: texts(DAYS),
-    dayNamesShort: texts(SHORT_DAYS),
-    today: t('general.Aujourdhui'),
-  };
-}
 
 export const LEAVE_CALENDAR_ID = 'leave-calendar';
 
@@ -74,7 +29,7 @@ const THEME = {
 export function LeaveCalendar({ country }: { country: string | null | undefined }) {
   const { t } = useTranslation();
   // The calendar's names are process-wide: this calendar makes its own the default each draw.
-  registerCalendarLocale('local', localCalendarTable(t));
+  registerCalendarLocale('local', interfaceCalendarTable(t));
   setDefaultCalendarLocale('local');
   const Day = useMemo(() => {
     function Cell({ date, testID }: { date?: CalendarDay; testID?: string }) {

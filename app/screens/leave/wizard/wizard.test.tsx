@@ -13,7 +13,7 @@ import { navigationRef } from '../../../navigation/navigationService';
 import { resetGlobals } from '../../../services/globals';
 import type { AppStore } from '../../../store';
 import { IMAGES } from '../../../theme';
-import { MONTH_KEYS } from './LeaveCalendar';
+import { MONTH_KEYS } from '../../../components/calendar';
 
 const agent = sampleUsers.employeeDone; // MA10234, production staff, three backups
 const leader = sampleUsers.employeeNew; // FR20871, office staff, two backups
