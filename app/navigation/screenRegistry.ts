@@ -67,6 +67,9 @@ const SCREENS: Partial<Record<RouteName, ComponentType<any>>> = {
   Dutytrade: lazyScreen(() => import('../screens/swaps'), 'Dutytrade'),
   SwapRules: lazyScreen(() => import('../screens/swaps'), 'SwapRules'),
   DemandeSwap: lazyScreen(() => import('../screens/swaps'), 'DemandeSwap'),
+  Documents: lazyScreen(() => import('../screens/documents'), 'DocumentsScreen'),
+  DocumentsPT: lazyScreen(() => import('../screens/documents'), 'DocumentsPT'),
+  DocumentsFR: lazyScreen(() => import('../screens/documents'), 'DocumentsFR'),
 };
 
 const PLACEHOLDER = lazyScreen(() => import('../screens/placeholder'), 'FeaturePlaceholder');

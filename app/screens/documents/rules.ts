@@ -36,8 +36,10 @@ const NAME_LIMIT = 120;
  */
 export function localFileName(path: unknown): string {
   const last = typeof path === 'string' ? (path.split(/[/\\]/).pop() ?? '') : '';
-  // eslint-disable-next-line no-control-regex
-  const clean = last.replace(/[\u0000-\u001f\u007f<>:"|?*]/g, '').replace(/^\.+/, '').trim();
+  const clean = last
+    .replace(/[\u0000-\u001f\u007f<>:"|?*]/g, '')
+    .replace(/^\.+/, '')
+    .trim();
   return clean.slice(0, NAME_LIMIT) || 'document';
 }
 
