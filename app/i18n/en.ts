@@ -58,6 +58,14 @@ const en: Resource = {
   },
   Faq: {
     title: 'Centre d’aide',
+    useful_contacts: 'Useful contacts',
+    tap_to_discover: 'Tap to discover',
+    Rechercher: 'Search a question',
+    Rechercher_doc: 'Search a document',
+    bientot_disponible: 'Coming soon in your country',
+    contact_para: 'Cannot find your answer? Contact one of these people.',
+    document: 'documents',
+    document_para: 'These documents are also available from your HR team.',
     voir_contacts: 'Voir contacts utiles',
   },
   Onboarding: {

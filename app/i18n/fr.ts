@@ -58,6 +58,14 @@ const fr = {
   },
   Faq: {
     title: 'Centre d’aide',
+    useful_contacts: 'Contacts utiles',
+    tap_to_discover: 'Appuie pour découvrir',
+    Rechercher: 'Rechercher une question',
+    Rechercher_doc: 'Rechercher un document',
+    bientot_disponible: 'Bientôt disponible dans ton pays',
+    contact_para: 'Tu ne trouves pas ta réponse ? Contacte l’une de ces personnes.',
+    document: 'documents',
+    document_para: 'Ces documents sont aussi disponibles auprès de ton équipe RH.',
     voir_contacts: 'Voir contacts utiles',
   },
   Onboarding: {

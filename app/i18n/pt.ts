@@ -59,6 +59,14 @@ const pt: Resource = {
   },
   Faq: {
     title: 'Centre d’aide',
+    useful_contacts: 'Contactos úteis',
+    tap_to_discover: 'Toca para descobrir',
+    Rechercher: 'Pesquisar uma pergunta',
+    Rechercher_doc: 'Pesquisar um documento',
+    bientot_disponible: 'Brevemente disponível no teu país',
+    contact_para: 'Não encontras a resposta? Contacta uma destas pessoas.',
+    document: 'documentos',
+    document_para: 'Estes documentos também estão disponíveis junto da tua equipa de RH.',
     voir_contacts: 'Voir contacts utiles',
   },
   Onboarding: {

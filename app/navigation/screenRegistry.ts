@@ -70,6 +70,10 @@ const SCREENS: Partial<Record<RouteName, ComponentType<any>>> = {
   Documents: lazyScreen(() => import('../screens/documents'), 'DocumentsScreen'),
   DocumentsPT: lazyScreen(() => import('../screens/documents'), 'DocumentsPT'),
   DocumentsFR: lazyScreen(() => import('../screens/documents'), 'DocumentsFR'),
+  Faq: lazyScreen(() => import('../screens/faq'), 'Faq'),
+  DetailFaq: lazyScreen(() => import('../screens/faq'), 'DetailFaq'),
+  ContactFaq: lazyScreen(() => import('../screens/faq'), 'ContactFaq'),
+  DocumentFaq: lazyScreen(() => import('../screens/faq'), 'DocumentFaq'),
 };
 
 const PLACEHOLDER = lazyScreen(() => import('../screens/placeholder'), 'FeaturePlaceholder');
