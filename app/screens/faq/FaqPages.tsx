@@ -20,25 +20,18 @@ import { InfoNote, SearchField } from './parts';
 type Nav = { navigation: NavigationProp<ParamListBase> };
 
 /** One question and its answer, as plain text (markup shows as written). */
-export function DetailFaq({
-  navigation,
-  route,
-}: Nav & {
-  route: RouteProp<
-    { DetailFaq: { questionTitle?: string; questionContent?: string } },
-    'DetailFaq'
-  >;
-}) {
+export function DetailFaq({ navigation, route }: Nav & { route: RouteProp<ParamListBase> }) {
   const { t } = useTranslation();
+  const params = route.params as { questionTitle?: string; questionContent?: string } | undefined;
   return (
     <View style={styles.page} testID="screen-DetailFaq">
       <OnboardingHeader navigation={navigation as never} back title={t('Faq.title')} />
       <ScrollView contentContainerStyle={styles.detail}>
         <TextAPP fontSize={20} color={COLORS.GRAY_TEXT}>
-          {route.params?.questionTitle ?? ''}
+          {params?.questionTitle ?? ''}
         </TextAPP>
         <TextAPP fontSize={14} book color={COLORS.GRAY_TEXT} style={styles.answer}>
-          {route.params?.questionContent ?? ''}
+          {params?.questionContent ?? ''}
         </TextAPP>
       </ScrollView>
     </View>

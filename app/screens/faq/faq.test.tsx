@@ -6,7 +6,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { control, sampleUsers, storeSession } from '../../../jest/double';
+import { control, sampleUsers, storeSession, type SampleUser } from '../../../jest/double';
 import i18n from '../../i18n';
 import { createAppStore } from '../../store';
 import { ContactFaq, DetailFaq, DocumentFaq, Faq } from '.';
@@ -14,7 +14,7 @@ import { ContactFaq, DetailFaq, DocumentFaq, Faq } from '.';
 const Stack = createStackNavigator();
 const log = async (path: string) => (await control().log()).filter((e) => e.path === `/v2/${path}`);
 
-async function open(user = sampleUsers.employeeDone) {
+async function open(user: SampleUser = sampleUsers.employeeDone) {
   await storeSession(user);
   render(
     <Provider store={createAppStore()}>
