@@ -15,7 +15,7 @@ class DoubleEnvironment extends ReactNativeEnv {
     this.double = await startDouble({ port: 0, quiet: true });
     // Expo's runtime replaces the global fetch by a stub inside tests; jest/setup.ts puts Node's
     // back so that requests really reach the double.
-    this.global.__nodeFetchApi = { fetch, Request, Response, Headers };
+    this.global.__nodeFetchApi = { fetch, Request, Response, Headers, FormData, Blob };
     const env = this.global.process.env;
     env.DOUBLE_URL = this.double.url;
     env.EXPO_PUBLIC_SERVER_URL = `${this.double.url}/v2/`;

@@ -67,6 +67,18 @@ jest.mock('../app/platform/download', () => {
   return { downloader: memory.downloader, __memory: memory };
 });
 
+jest.mock('../app/platform/upload', () => {
+  const { createMemoryUpload } = jest.requireActual('../app/platform/upload.memory');
+  const memory = createMemoryUpload();
+  return { upload: memory.upload, __memory: memory };
+});
+
+jest.mock('../app/platform/pickers', () => {
+  const { createMemoryPickers } = jest.requireActual('../app/platform/pickers.memory');
+  const memory = createMemoryPickers();
+  return { pickers: memory.pickers, __memory: memory };
+});
+
 jest.mock('../app/platform/webview', () => {
   const { createMemoryWebView } = jest.requireActual('../app/platform/webview.memory');
   const memory = createMemoryWebView();

@@ -67,6 +67,13 @@ const SCREENS: Partial<Record<RouteName, ComponentType<any>>> = {
   Dutytrade: lazyScreen(() => import('../screens/swaps'), 'Dutytrade'),
   SwapRules: lazyScreen(() => import('../screens/swaps'), 'SwapRules'),
   DemandeSwap: lazyScreen(() => import('../screens/swaps'), 'DemandeSwap'),
+  Documents: lazyScreen(() => import('../screens/documents'), 'DocumentsScreen'),
+  DocumentsPT: lazyScreen(() => import('../screens/documents'), 'DocumentsPT'),
+  DocumentsFR: lazyScreen(() => import('../screens/documents'), 'DocumentsFR'),
+  Faq: lazyScreen(() => import('../screens/faq'), 'Faq'),
+  DetailFaq: lazyScreen(() => import('../screens/faq'), 'DetailFaq'),
+  ContactFaq: lazyScreen(() => import('../screens/faq'), 'ContactFaq'),
+  DocumentFaq: lazyScreen(() => import('../screens/faq'), 'DocumentFaq'),
 };
 
 const PLACEHOLDER = lazyScreen(() => import('../screens/placeholder'), 'FeaturePlaceholder');

@@ -3,6 +3,7 @@
  * `e2e/faults.e2e.ts`. A feature adds its rows in `rows/<feature>.ts` and lists them here.
  */
 import { authRows } from './rows/auth';
+import { documentsRows } from './rows/documents';
 import { newsRows } from './rows/news';
 import { planningRows } from './rows/planning';
 import { profileRows } from './rows/profile';
@@ -23,4 +24,5 @@ export const FAULT_TABLE: FaultRow[] = [
   ...planningRows,
   ...profileRows,
   ...leaveWizardRows,
+  ...documentsRows,
 ];

@@ -1,0 +1,181 @@
+/**
+ * @jest-environment ./jest/doubleEnvironment.js
+ */
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { control, sampleUsers, storeSession } from '../../../jest/double';
+import i18n from '../../i18n';
+import type { MemoryFile } from '../../platform/download.memory';
+import type { PickedFile } from '../../platform/pickers.types';
+import type { UploadRequest } from '../../platform/upload.types';
+import { createAppStore } from '../../store';
+import { DocumentsFR, DocumentsScreen } from '.';
+
+const user = sampleUsers.newHire1Done;
+const Stack = createStackNavigator();
+const memory = <T,>(name: string) => jest.requireMock(`../../platform/${name}`).__memory as T;
+const downloads = () => memory<{ files: MemoryFile[]; clear(): void }>('download').files;
+const uploads = () => memory<{ sent: UploadRequest[] }>('upload').sent;
+const picks = () => memory<{ images: PickedFile[][]; pdfs: (PickedFile | null)[] }>('pickers');
+const jpeg = (name: string): PickedFile => ({
+  uri: `data:image/jpeg;base64,${Buffer.from(`jpeg ${name}`).toString('base64')}`,
+  name,
+});
+const log = async (path: string) =>
+  (await control().log()).filter((e) => e.path === `/v2/onboarding/${path}`);
+const tracked = async () => (await control().log()).filter((e) => e.path === '/v2/settings/track');
+
+async function open(component = DocumentsScreen, name = 'Documents') {
+  await storeSession(user);
+  const store = createAppStore();
+  render(
+    <Provider store={store}>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name={name} component={component} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  await screen.findByTestId(`screen-${name}`);
+  return store;
+}
+
+/** The row of the upload tab that names the document. */
+async function importRow(docName: string) {
+  fireEvent.press(await screen.findByText('A Importer'));
+  const rows = await screen.findAllByTestId('document-item');
+  const row = rows.find((r) => within(r).queryByText(docName));
+  if (!row) throw new Error(`no row ${docName}`);
+  return row;
+}
+
+beforeEach(async () => {
+  await control().reset();
+  await i18n.changeLanguage('fr');
+  downloads().splice(0);
+  uploads().splice(0);
+  picks().images.splice(0);
+});
+
+describe('DocumentsScreen', () => {
+  // The double's ratio for this new hire is 42.9: the bar and the text round it to 43.
+  it('loads once, shows progress, deadline and both tabs', async () => {
+    await open();
+    expect(await screen.findByText('Tu as complété  43 % de ton dossier')).toBeTruthy();
+    expect(screen.getByText('12 jours restants')).toBeTruthy();
+    expect(screen.getByText("Photos d'identité")).toBeTruthy();
+    expect(await log('docs')).toHaveLength(1);
+  });
+
+  it('shows the message of a refused load and no progress', async () => {
+    await control().setFault({
+      path: '/v2/onboarding/docs',
+      status: 406,
+      body: { message: 'Dossier indisponible' },
+    });
+    await open();
+    expect(await screen.findByText('Dossier indisponible')).toBeTruthy();
+    expect(screen.queryByText(/jours restants/)).toBeNull();
+    expect(screen.queryByText('A Importer')).toBeNull();
+  });
+
+  it('sends the gathered images newest first, then reloads and tracks the earlier ratio', async () => {
+    await open();
+    const row = await importRow('Attestation de sécurité sociale');
+    fireEvent.press(within(row).getByLabelText(/Envoyer/));
+    const sheet = (await screen.findAllByTestId('document-upload-sheet'))[0];
+    expect(within(sheet).getByText('Soumettre')).toBeTruthy();
+    picks().images.push([jpeg('A.jpg'), jpeg('B.jpg'), jpeg('C.jpg')], [jpeg('D.jpg')]);
+    fireEvent.press(screen.getAllByLabelText('Choisir dans la galerie')[0]);
+    fireEvent.press((await screen.findAllByLabelText('Ajouter des images'))[0]);
+    await screen.findByLabelText('D.jpg');
+    fireEvent.press(screen.getAllByText('Soumettre')[0]);
+
+    await waitFor(async () => expect(await log('docs')).toHaveLength(2));
+    const [sent] = uploads();
+    expect(sent.parts.map((p) => [p.name, p.type])).toEqual(
+      ['D.jpg', 'C.jpg', 'B.jpg', 'A.jpg'].map((n) => [n, 'image/jpeg']),
+    );
+    const [post] = await log('docs/updateFile');
+    expect(post.search).toBe('?id=104&type=img');
+    expect(post.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    expect(post.headers.authorization1).toBeTruthy();
+    expect(post.headers.device).toBeUndefined();
+    await waitFor(async () =>
+      expect((await tracked())[0]?.query).toEqual({
+        scenario: 'UPLOAD_ADMIN_DOC',
+        details: '42.9',
+      }),
+    );
+  });
+
+  it.each([
+    [
+      'a 500 with a message',
+      { status: 500, body: { message: 'Stockage plein' } },
+      'Stockage plein',
+    ],
+    ['a dropped connection', { drop: true }, 'errors.network'],
+  ])('keeps the sheet and its images after %s, and reloads nothing', async (_, fault, text) => {
+    await control().setFault({ path: '/v2/onboarding/docs/updateFile', ...fault });
+    await open();
+    const row = await importRow('Attestation de sécurité sociale');
+    fireEvent.press(within(row).getByLabelText(/Envoyer/));
+    picks().images.push([jpeg('A.jpg')]);
+    fireEvent.press((await screen.findAllByLabelText('Choisir dans la galerie'))[0]);
+    await screen.findByLabelText('A.jpg');
+    fireEvent.press(screen.getAllByText('Soumettre')[0]);
+    const shown = text.startsWith('errors.') ? i18n.t(text) : text;
+    expect(await screen.findByText(shown)).toBeTruthy();
+    expect(screen.getByLabelText('A.jpg')).toBeTruthy();
+    expect(await log('docs')).toHaveLength(1);
+    expect(await tracked()).toHaveLength(0);
+  });
+
+  it('downloads an accepted document only after the right password', async () => {
+    await open();
+    const row = await importRow("Carte d'identité");
+    fireEvent.press(within(row).getByLabelText(/Télécharger/));
+    const field = (await screen.findAllByTestId('password-check-field'))[0];
+    fireEvent.changeText(field, 'wrong');
+    fireEvent.press(screen.getAllByText('OK')[0]);
+    expect(await screen.findByText('Mot de passe incorrect.')).toBeTruthy();
+    expect(screen.getAllByTestId('password-check-field')[0].props.value).toBe('');
+    expect(downloads()).toHaveLength(0);
+
+    fireEvent.changeText(screen.getAllByTestId('password-check-field')[0], user.password);
+    fireEvent.press(screen.getAllByText('OK')[0]);
+    await waitFor(() => expect(downloads()).toHaveLength(1));
+    const [file] = downloads();
+    expect(file.fileName).toBe('carte-identite.pdf');
+    expect(file.request.url).toMatch(/filepath=dossiers%2F.*%2Fcarte-identite\.pdf$/);
+    expect(Object.keys(file.request.headers).sort()).toEqual([
+      'Authorization1',
+      'Authorization2',
+      'Content-Type',
+    ]);
+    expect(file.request.headers['Content-Type']).toBe('application/json');
+  });
+});
+
+describe('DocumentsFR', () => {
+  it('shows the French texts, the tax number and the count on both tabs', async () => {
+    await open(DocumentsFR, 'DocumentsFR');
+    expect(await screen.findByText('Docs Admin')).toBeTruthy();
+    expect(screen.getByText('Mes documents')).toBeTruthy();
+    expect(screen.getByTestId('tax-number')).toHaveTextContent('245 118 907');
+    expect(screen.getAllByText('2')).toHaveLength(2);
+  });
+
+  it('downloads an accepted card without a password', async () => {
+    await open(DocumentsFR, 'DocumentsFR');
+    fireEvent.press(await screen.findByText('Docs Admin'));
+    fireEvent.press((await screen.findAllByLabelText(/Télécharger/))[0]);
+    await waitFor(() => expect(downloads()).toHaveLength(1));
+    expect(downloads()[0].fileName).toBe('carte-identite.pdf');
+  });
+});

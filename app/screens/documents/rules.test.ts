@@ -1,0 +1,87 @@
+import {
+  downloadAddress,
+  localFileName,
+  matchesQuery,
+  ratioDetail,
+  roundedRatio,
+  shownFileName,
+  sizeText,
+  statusView,
+  uploadAddress,
+  withPicks,
+} from './rules';
+
+describe('file names and addresses from a path', () => {
+  it.each([
+    ['docs/2026/contrat signé.pdf', 'contrat signé.pdf', 'contrat signé.pdf'],
+    ['contrat.pdf', 'contrat.pdf', 'contrat.pdf'],
+    ['docs/', '', 'document'],
+    ['docs/../..', '..', 'document'],
+    ['a\\b\\..secret.pdf', 'a\\b\\..secret.pdf', 'secret.pdf'],
+    ['x/re:po<r>t?.pdf', 're:po<r>t?.pdf', 'report.pdf'],
+    [undefined, '', 'document'],
+  ])('%s shows %j and saves as %j', (path, shown, saved) => {
+    expect(shownFileName(path)).toBe(shown);
+    expect(localFileName(path)).toBe(saved);
+  });
+
+  it('caps a long name', () => {
+    expect(localFileName(`d/${'a'.repeat(300)}.pdf`)).toHaveLength(120);
+  });
+
+  it('encodes the path and the id, and builds no address without a path', () => {
+    expect(downloadAddress('a b/R&D.pdf')).toMatch(/downloadFile\?filepath=a%20b%2FR%26D\.pdf$/);
+    expect(downloadAddress('')).toBeNull();
+    expect(downloadAddress(undefined)).toBeNull();
+    expect(uploadAddress('7&x=1', 'img')).toMatch(/updateFile\?id=7%26x%3D1&type=img$/);
+  });
+});
+
+it.each([
+  [0, 0, '0'],
+  [undefined, undefined, undefined],
+  [62.5, 63, '62.5'],
+  [99.5, 100, '99.5'],
+  [50, 50, '50'],
+])('ratio %s rounds to %s, tracked as %s', (ratio, rounded, detail) => {
+  expect(roundedRatio(ratio)).toBe(rounded);
+  expect(ratioDetail(ratio)).toBe(detail);
+});
+
+describe('matchesQuery', () => {
+  it.each([
+    ['Quelle heure', undefined, true],
+    ['', undefined, true],
+    ['', '', false],
+    ['Quelle heure', '', true],
+    ['À quelle heure arriver ?', 'RIVE', true],
+    ['été', 'É', true],
+    ['été', 'e', false],
+    ['heure', ' heure', false],
+    [undefined, 'a', false],
+  ])('%j with query %j: %s', (text, query, expected) => {
+    expect(matchesQuery(text, query)).toBe(expected);
+  });
+});
+
+it.each([
+  [512, '512 KB'],
+  [512.5, '512.5 KB'],
+])('size %s shows %s', (size, text) => {
+  expect(sizeText(size)).toBe(text);
+});
+
+it.each([
+  ['MISSING', 'Document.Manquant', 'upload', 'icon_add'],
+  ['REJECTED', 'Document.Rejete', 'upload', 'icon_edit'],
+  ['ACCEPTED', 'Document.Reçu', 'download', 'icon_consult_valide'],
+  ['PENDING', 'Document.EnValidation', 'none', null],
+  ['ARCHIVED', '', 'inert', 'icon_add'],
+  [undefined, '', 'inert', 'icon_add'],
+])('status %s', (status, labelKey, action, picture) => {
+  expect(statusView(status)).toMatchObject({ labelKey, action, picture });
+});
+
+it('puts each pick in front: A, B, C then D gives D, C, B, A', () => {
+  expect(withPicks(withPicks([], ['A', 'B', 'C']), ['D'])).toEqual(['D', 'C', 'B', 'A']);
+});

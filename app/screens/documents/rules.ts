@@ -1,0 +1,138 @@
+import { SERVER_URL } from '../../config';
+import { COLORS } from '../../theme';
+
+/** One administrative document as the back-end sends it. */
+export interface AdminDocument {
+  id?: number | string;
+  name?: string;
+  description?: string;
+  status?: string;
+  motif?: string;
+  path?: string;
+  date?: string;
+}
+
+/** The documents summary of the signed-in new hire. */
+export interface AdminDocsSummary {
+  dernierDelai?: number;
+  validationRatio?: number;
+  numFiscal?: string;
+  doc_depot?: AdminDocument[];
+  doc_scanner?: AdminDocument[];
+}
+
+/** The text after the last "/" of a path, the whole path when it holds none; empty without one. */
+export function shownFileName(path: unknown): string {
+  if (typeof path !== 'string') return '';
+  return path.slice(path.lastIndexOf('/') + 1);
+}
+
+const NAME_LIMIT = 120;
+
+/**
+ * The name a downloaded file is saved under: the last segment of the server path (after "/" or
+ * "\"), without control or reserved characters nor leading dots, capped; "document" when
+ * nothing usable is left.
+ */
+export function localFileName(path: unknown): string {
+  const last = typeof path === 'string' ? (path.split(/[/\\]/).pop() ?? '') : '';
+  const clean = last
+    .replace(/[\u0000-\u001f\u007f<>:"|?*]/g, '')
+    .replace(/^\.+/, '')
+    .trim();
+  return clean.slice(0, NAME_LIMIT) || 'document';
+}
+
+/** The download address of a stored file, its path encoded as one query value; null without one. */
+export function downloadAddress(path: unknown): string | null {
+  if (typeof path !== 'string' || !path) return null;
+  return `${SERVER_URL}onboarding/docs/downloadFile?filepath=${encodeURIComponent(path)}`;
+}
+
+/** The upload address of a document's files. */
+export function uploadAddress(id: unknown, kind: 'img' | 'pdf'): string {
+  return `${SERVER_URL}onboarding/docs/updateFile?id=${encodeURIComponent(String(id ?? ''))}&type=${kind}`;
+}
+
+/** A percentage rounded to the nearest whole number, halves upwards; undefined when absent. */
+export function roundedRatio(ratio: unknown): number | undefined {
+  const n = typeof ratio === 'number' ? ratio : Number.NaN;
+  return Number.isFinite(n) ? Math.floor(n + 0.5) : undefined;
+}
+
+/** The tracking detail of an upload: the ratio as its shortest decimal text, none when absent. */
+export function ratioDetail(ratio: unknown): string | undefined {
+  return typeof ratio === 'number' && Number.isFinite(ratio) ? String(ratio) : undefined;
+}
+
+/**
+ * Whether a text passes a search: with a query, the lower-cased text holds the lower-cased
+ * query (no accent folding, blanks kept); without one (none or emptied), the text differs from it.
+ */
+export function matchesQuery(text: unknown, query: string | undefined): boolean {
+  const value = typeof text === 'string' ? text : '';
+  if (query) return typeof text === 'string' && value.toLowerCase().includes(query.toLowerCase());
+  return query === undefined ? true : value !== query;
+}
+
+/** A file size in KB, its shortest decimal form. */
+export function sizeText(size: unknown): string {
+  return `${typeof size === 'number' ? String(size) : (size ?? '')} KB`;
+}
+
+/** How a document row draws a status. */
+export interface StatusView {
+  labelKey: string;
+  color: string;
+  background: string;
+  action: 'upload' | 'download' | 'none' | 'inert';
+  picture: 'icon_add' | 'icon_edit' | 'icon_consult_valide' | null;
+}
+
+const STATUS_VIEWS: Record<string, StatusView> = {
+  MISSING: {
+    labelKey: 'Document.Manquant',
+    color: COLORS.BLUE,
+    background: 'rgba(40, 167, 206, 0.23)',
+    action: 'upload',
+    picture: 'icon_add',
+  },
+  REJECTED: {
+    labelKey: 'Document.Rejete',
+    color: COLORS.RED,
+    background: 'rgba(238, 2, 2, 0.12)',
+    action: 'upload',
+    picture: 'icon_edit',
+  },
+  ACCEPTED: {
+    labelKey: 'Document.Reçu',
+    color: COLORS.GREEN,
+    background: 'rgba(0, 186, 102, 0.1)',
+    action: 'download',
+    picture: 'icon_consult_valide',
+  },
+  PENDING: {
+    labelKey: 'Document.EnValidation',
+    color: COLORS.INPROGRESS_COLOR,
+    background: 'rgba(255, 147, 0, 0.16)',
+    action: 'none',
+    picture: null,
+  },
+};
+
+const UNKNOWN_STATUS: StatusView = {
+  labelKey: '',
+  color: COLORS.BLUE,
+  background: COLORS.BLUE_BACKGROUND,
+  action: 'inert',
+  picture: 'icon_add',
+};
+
+export function statusView(status: unknown): StatusView {
+  return (typeof status === 'string' && STATUS_VIEWS[status]) || UNKNOWN_STATUS;
+}
+
+/** Picked images put in front of the list, each in turn: A, B, C ahead of D gives C, B, A, D. */
+export function withPicks<T>(list: T[], picks: T[]): T[] {
+  return [...[...picks].reverse(), ...list];
+}

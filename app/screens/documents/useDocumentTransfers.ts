@@ -1,0 +1,239 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Platform } from 'react-native';
+
+import i18n from '../../i18n';
+import { showAlert } from '../../platform/alert';
+import { downloader } from '../../platform/download';
+import { DownloadError } from '../../platform/download.types';
+import { permissions } from '../../platform/permissions';
+import { pickers } from '../../platform/pickers';
+import type { PickedFile } from '../../platform/pickers.types';
+import { upload } from '../../platform/upload';
+import { API } from '../../services/API';
+import { splitStoredBearer } from '../../services/bearer';
+import { trackUsage } from '../../services/tracking';
+import { useAppDispatch, useAppSelector } from '../../store';
+import { getDocuments } from '../../store/actions/myDocument';
+import {
+  downloadAddress,
+  localFileName,
+  ratioDetail,
+  uploadAddress,
+  withPicks,
+  type AdminDocument,
+} from './rules';
+
+export type Source = 'none' | 'gallery' | 'camera' | 'files';
+
+/** A gathered image: where it is and the name it is sent under. */
+export interface GatheredImage {
+  uri: string;
+  name: string;
+}
+
+function named(file: PickedFile, fallback: string): GatheredImage {
+  const fromUri = file.uri.split(/[/\\]/).pop()?.split('?')[0];
+  return { uri: file.uri, name: file.name || fromUri || fallback };
+}
+
+function answerMessage(body: unknown): string {
+  const message = (body as { message?: unknown } | null)?.message;
+  return typeof message === 'string' && message ? message : i18n.t('errors.server');
+}
+
+function downloadFailure(error: unknown): string {
+  if (error instanceof DownloadError && error.message) return error.message;
+  if (error instanceof DownloadError)
+    return i18n.t(error.status === undefined ? 'errors.network' : 'errors.server');
+  return i18n.t('errors.unexpected');
+}
+
+/**
+ * The upload sheet, the multipart upload and the authenticated download of one document, as a
+ * document row or card holds them. The stored token is read once at mount; transfers wait for it.
+ */
+export function useDocumentTransfers(doc: AdminDocument | undefined) {
+  const dispatch = useAppDispatch();
+  const ratio = useAppSelector(
+    (s) =>
+      (s.myDocumentReducer.documents as { validationRatio?: unknown } | undefined)?.validationRatio,
+  );
+  // Read once at mount; transfers wait for it.
+  const [token] = useState(() => API.getAuthToken().catch(() => ''));
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [source, setSource] = useState<Source>('none');
+  const [images, setImages] = useState<GatheredImage[]>([]);
+  const [uploading, setUploading] = useState(false);
+  const [progress, setProgress] = useState<number | null>(null);
+  const [error, setError] = useState('');
+  const sheetRef = useRef(false);
+  useEffect(() => {
+    sheetRef.current = sheetOpen;
+  }, [sheetOpen]);
+
+  const reset = useCallback(() => {
+    setImages([]);
+    setSource('none');
+    setError('');
+  }, []);
+  const openSheet = useCallback(() => {
+    reset();
+    setSheetOpen(true);
+  }, [reset]);
+  const closeSheet = useCallback(() => {
+    reset();
+    setSheetOpen(false);
+  }, [reset]);
+
+  const headers = async () => splitStoredBearer(await token);
+
+  const send = async (
+    parts: { uri: string; name: string; type: string }[],
+    kind: 'img' | 'pdf',
+  ) => {
+    const before = ratioDetail(ratio);
+    setUploading(true);
+    setProgress(0);
+    setError('');
+    let failure: string | null = null;
+    try {
+      const answer = await upload({
+        url: uploadAddress(doc?.id, kind),
+        headers: await headers(),
+        field: 'files',
+        parts,
+        onProgress: (share) => {
+          if (mounted.current) setProgress(share);
+        },
+      });
+      if (answer.status < 200 || answer.status >= 300) failure = answerMessage(answer.body);
+    } catch (e) {
+      console.log(
+        `There has been a problem with your fetch operation: ${(e as Error)?.message ?? ''}`,
+      );
+      failure = i18n.t('errors.network');
+    }
+    if (!mounted.current) return;
+    setUploading(false);
+    setProgress(null);
+    if (failure) {
+      if (sheetRef.current) setError(failure);
+      else showAlert(failure);
+      return;
+    }
+    closeSheet();
+    void dispatch(getDocuments());
+    if (before !== undefined) trackUsage('UPLOAD_ADMIN_DOC', before);
+  };
+
+  const pickImagesFromGallery = async () => {
+    const picked = await pickers.pickImages(4);
+    if (!mounted.current || picked.length === 0) return;
+    setImages((list) =>
+      withPicks(
+        list,
+        picked.map((p, i) => named(p, `image${i + 1}.jpg`)),
+      ),
+    );
+  };
+  const captureDocumentPhoto = async () => {
+    if (Platform.OS !== 'web') {
+      if (!(await permissions.checkPermissionCamera())) return;
+      if (!(await permissions.checkPermissionExternalWrite())) return;
+    }
+    const photo = await pickers.takePhoto();
+    if (!mounted.current || !photo) return;
+    setImages((list) => withPicks(list, [named(photo, 'photo.jpg')]));
+  };
+  const pickPdfAndUpload = async () => {
+    let pdf: PickedFile | null = null;
+    try {
+      pdf = await pickers.pickPdf();
+    } catch {
+      return;
+    }
+    if (!pdf || !mounted.current) return;
+    await send(
+      [{ uri: pdf.uri, name: pdf.name || 'document.pdf', type: 'application/pdf' }],
+      'pdf',
+    );
+  };
+
+  const chooseSource = (next: Exclude<Source, 'none'>) => {
+    setSource(next);
+    setImages([]);
+    setError('');
+    if (next === 'gallery') void pickImagesFromGallery();
+    else if (next === 'camera') void captureDocumentPhoto();
+    else void pickPdfAndUpload();
+  };
+  const addMore = () => {
+    if (source === 'gallery') void pickImagesFromGallery();
+    else if (source === 'camera') void captureDocumentPhoto();
+  };
+  const canSubmit =
+    !uploading && images.length > 0 && (source === 'gallery' || source === 'camera');
+  const submit = () => {
+    if (!canSubmit) return;
+    void send(
+      images.map((i) => ({ uri: i.uri, name: i.name, type: 'image/jpeg' })),
+      'img',
+    );
+  };
+
+  const startDocumentDownload = async () => {
+    const url = downloadAddress(doc?.path);
+    if (!url) {
+      showAlert(i18n.t('Document.pas_de_fichier'));
+      return;
+    }
+    if (Platform.OS === 'android' && !(await permissions.checkPermissionExternalWrite())) {
+      showAlert('storage_permission');
+      return;
+    }
+    const fileName = localFileName(doc?.path);
+    try {
+      const file = await downloader.download({
+        url,
+        headers: { 'Content-Type': 'application/json', ...(await headers()) },
+        fileName,
+        title: fileName,
+        description: i18n.t('Download.Document'),
+        mime: fileName.toLowerCase().endsWith('.pdf')
+          ? 'application/pdf'
+          : 'application/octet-stream',
+      });
+      await downloader.open(file);
+    } catch (e) {
+      showAlert(downloadFailure(e));
+    }
+  };
+
+  return {
+    sheet: {
+      open: sheetOpen,
+      source,
+      images,
+      uploading,
+      progress,
+      error,
+      canSubmit,
+      close: closeSheet,
+      chooseSource,
+      addMore,
+      submit,
+    },
+    openSheet,
+    startDocumentDownload,
+  };
+}
+
+export type TransferSheet = ReturnType<typeof useDocumentTransfers>['sheet'];

@@ -1,0 +1,2 @@
+export { Faq } from './Faq';
+export { ContactFaq, DetailFaq, DocumentFaq } from './FaqPages';
