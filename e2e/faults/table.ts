@@ -4,12 +4,17 @@
  */
 import { authRows } from './rows/auth';
 import { newsRows } from './rows/news';
+import { parcoursRows } from './rows/parcours';
+import { payslipRows } from './rows/payslips';
 import { planningRows } from './rows/planning';
 import { profileRows } from './rows/profile';
+import { leaveRows } from './rows/leave';
 import { leaveWizardRows } from './rows/leaveWizard';
 import { publicRows } from './rows/public';
 import { radioRows } from './rows/radio';
 import { signedInRows } from './rows/signedIn';
+import { swapRows } from './rows/swaps';
+import { transportRows } from './rows/transport';
 import { walkthroughRows } from './rows/walkthrough';
 import type { FaultRow } from './types';
 
@@ -22,5 +27,10 @@ export const FAULT_TABLE: FaultRow[] = [
   ...radioRows,
   ...planningRows,
   ...profileRows,
+  ...leaveRows,
   ...leaveWizardRows,
+  ...swapRows,
+  ...payslipRows,
+  ...parcoursRows,
+  ...transportRows,
 ];
