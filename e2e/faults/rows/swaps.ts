@@ -1,8 +1,10 @@
-/** The shift swap list: its page load at open. */
+/** The shift swap list: its page load at open, and accepting a received request. */
 import { expect, type Page } from '@playwright/test';
 
 import { expectRoute, openAs, sampleUsers, screenOf } from '../steps';
-import { always, type FaultRow } from '../types';
+import { always, REFUSAL, type FaultRow, type Outcome } from '../types';
+
+const DEFAULT = 'Une erreur est survenue. Réessaie dans un instant.';
 
 /** The services menu of an agent who may swap shifts. */
 async function openMenu(page: Page) {
@@ -15,23 +17,40 @@ async function openMenu(page: Page) {
   await expectRoute(page, 'myServices');
 }
 
+const openList = (page: Page) =>
+  screenOf(page, 'myServices')
+    .getByRole('button', { name: /Dutytrade/ })
+    .click();
+
+/** The error dialog over the list, with this text. */
+const dialogSays = (text: string): Outcome => ({
+  check: async (page) => {
+    await expect(page.getByText('Erreur', { exact: true })).toBeVisible();
+    await expect(page.getByText(text)).toBeVisible();
+  },
+});
+
 export const swapRows: FaultRow[] = [
   {
     screen: 'Dutytrade',
     endpoint: 'GET /v2/swap/requests/page',
     on: 'open',
     reach: openMenu,
-    trigger: (page) =>
-      screenOf(page, 'myServices')
-        .getByRole('button', { name: /Dutytrade/ })
-        .click(),
-    outcome: always({
-      check: async (page) => {
-        await expect(page.getByText('Erreur', { exact: true })).toBeVisible();
-        await expect(
-          page.getByText('Une erreur est survenue. Réessaie dans un instant.'),
-        ).toBeVisible();
-      },
-    }),
+    trigger: openList,
+    outcome: always(dialogSays(DEFAULT)),
+  },
+  {
+    screen: 'Dutytrade',
+    endpoint: 'POST /v2/swap/validate/502/true',
+    on: 'Valider, Oui',
+    reach: async (page) => {
+      await openMenu(page);
+      await openList(page);
+      const list = screenOf(page, 'Dutytrade');
+      await list.getByRole('tab', { name: /^Demandes reçues/ }).click();
+      await list.getByTestId('swap-card-502').getByRole('button', { name: 'Valider' }).click();
+    },
+    trigger: (page) => page.getByRole('button', { name: 'Oui', exact: true }).click(),
+    outcome: { '406': dialogSays(REFUSAL.message), all: dialogSays(DEFAULT) },
   },
 ];

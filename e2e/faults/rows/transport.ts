@@ -2,7 +2,7 @@
 import { expect, type Page } from '@playwright/test';
 
 import { expectRoute, openAs, sampleUsers, screenOf } from '../steps';
-import { REFUSAL, showsFailure, TEXTS, type FaultRow, type Outcome } from '../types';
+import { showsFailure, type FaultRow } from '../types';
 
 const USER = sampleUsers.employeeDone;
 const LANDMARK = 'Sidi Maarouf — station Total';
@@ -44,13 +44,12 @@ async function editPrincipal(page: Page) {
   await expect(screenOf(page, 'PickupMap').getByTestId('pickup-description')).toHaveText(LANDMARK);
 }
 
-/** A failed save: the step and the way back kept. */
+/** A failed save (an unreadable answer too): the step and the way back kept. */
 const stepKept = async (page: Page) => {
   const map = screenOf(page, 'PickupMap');
   await expect(map.getByTestId('pickup-description')).toHaveText(LANDMARK);
   await expect(map.getByRole('button', { name: 'Retour' })).toBeVisible();
 };
-const saveFails = (shows: string): Outcome => ({ shows, check: stepKept });
 
 export const transportRows: FaultRow[] = [
   {
@@ -71,14 +70,6 @@ export const transportRows: FaultRow[] = [
     on: 'CONFIRMER',
     reach: editPrincipal,
     trigger: confirm,
-    outcome: {
-      '500': saveFails(TEXTS.errors.server),
-      '406': saveFails(REFUSAL.message),
-      malformed: {
-        silent: 'a 200 counts as saved, its body is never read',
-        check: (page) => expect(page.getByText('Adresse modifiée !')).toBeVisible(),
-      },
-      drop: saveFails(TEXTS.errors.network),
-    },
+    outcome: showsFailure(stepKept),
   },
 ];
