@@ -400,6 +400,7 @@ export function DemandeSwapScreen({
         searchQuery={search}
         onChangeText={onSearch}
         placeHolder={t('swap.RechercherUnCollaborateur')}
+        testID="swap-search"
       />
     </View>
   );
