@@ -2,7 +2,7 @@
  * The leave home (balances and the employee's requests) and a request's detail. The wizard's rows
  * are in `leaveWizard.ts`.
  */
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 import { splitBearer } from '../../../double/src/fixtures';
 import { BASE_URL } from '../../playwright.config';
@@ -17,7 +17,7 @@ import {
   watchAlerts,
   type SampleUser,
 } from '../steps';
-import { REFUSAL, showsFailure, TEXTS, type FaultRow, type Outcome } from '../types';
+import { eachMessage, showsFailure, TEXTS, type FaultRow, type Outcome } from '../types';
 
 /** The services menu of an employee in Morocco. */
 async function openMenu(page: Page) {
@@ -39,7 +39,7 @@ async function openLeaveLoaded(page: Page) {
   await expect(page.getByTestId('leave-card-9001')).toBeVisible();
 }
 
-const button = (scope: Page | ReturnType<Page['getByTestId']>, name: string) =>
+const button = (scope: Page | Locator, name: string) =>
   scope.getByRole('button', { name, exact: true });
 
 /** A refused deletion: the alert says why, the card stays. */
@@ -126,12 +126,7 @@ export const leaveRows: FaultRow[] = [
       await button(page.getByTestId('leave-card-9001'), 'Supprimer').click();
     },
     trigger: (page) => button(page, 'Oui').click(),
-    outcome: {
-      '500': deleteFails(TEXTS.errors.server),
-      '406': deleteFails(REFUSAL.message),
-      malformed: deleteFails(TEXTS.errors.unreadable),
-      drop: deleteFails(TEXTS.errors.network),
-    },
+    outcome: eachMessage(deleteFails),
   },
   {
     screen: 'Leavebooks',
@@ -139,11 +134,6 @@ export const leaveRows: FaultRow[] = [
     on: 'Refuser, Appliquer',
     reach: openRejection,
     trigger: (page) => button(page.getByTestId('reject-sheet'), 'Appliquer').click(),
-    outcome: {
-      '500': rejectFails(TEXTS.errors.server),
-      '406': rejectFails(REFUSAL.message),
-      malformed: rejectFails(TEXTS.errors.unreadable),
-      drop: rejectFails(TEXTS.errors.network),
-    },
+    outcome: eachMessage(rejectFails),
   },
 ];

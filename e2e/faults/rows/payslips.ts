@@ -2,7 +2,7 @@
 import { expect, type Page } from '@playwright/test';
 
 import { expectRoute, openAs, sampleUsers } from '../steps';
-import { REFUSAL, showsFailure, TEXTS, type FaultRow, type Outcome } from '../types';
+import { eachMessage, showsFailure, type FaultRow, type Outcome } from '../types';
 
 const USER = sampleUsers.employeeDone;
 const PASSWORD = 'mauvais-secret';
@@ -45,12 +45,7 @@ const dashboard = (screen: string, title: string, open?: string): FaultRow => ({
   },
   trigger: (page) =>
     page.getByRole('button', { name: 'OK', exact: true }).filter({ visible: true }).click(),
-  outcome: {
-    '500': checkFails(TEXTS.errors.server),
-    '406': checkFails(REFUSAL.message),
-    malformed: checkFails(TEXTS.errors.unreadable),
-    drop: checkFails(TEXTS.errors.network),
-  },
+  outcome: eachMessage(checkFails),
 });
 
 export const payslipRows: FaultRow[] = [
