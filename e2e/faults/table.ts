@@ -5,12 +5,17 @@
 import { authRows } from './rows/auth';
 import { documentsRows } from './rows/documents';
 import { newsRows } from './rows/news';
+import { parcoursRows } from './rows/parcours';
+import { payslipRows } from './rows/payslips';
 import { planningRows } from './rows/planning';
 import { profileRows } from './rows/profile';
+import { leaveRows } from './rows/leave';
 import { leaveWizardRows } from './rows/leaveWizard';
 import { publicRows } from './rows/public';
 import { radioRows } from './rows/radio';
 import { signedInRows } from './rows/signedIn';
+import { swapRows } from './rows/swaps';
+import { transportRows } from './rows/transport';
 import { walkthroughRows } from './rows/walkthrough';
 import type { FaultRow } from './types';
 
@@ -23,6 +28,11 @@ export const FAULT_TABLE: FaultRow[] = [
   ...radioRows,
   ...planningRows,
   ...profileRows,
+  ...leaveRows,
   ...leaveWizardRows,
   ...documentsRows,
+  ...swapRows,
+  ...payslipRows,
+  ...parcoursRows,
+  ...transportRows,
 ];

@@ -71,15 +71,19 @@ export interface FaultRow {
 export const TEXTS = fr;
 
 /**
- * The usual outcome of a load that shows its failure: the server's trouble, the refusal's own
- * message, an unreadable answer, no connection; each followed by `check` when given.
+ * One outcome per fault, built from the text that fault should be told with: the server's trouble,
+ * the refusal's own message, an unreadable answer, no connection.
  */
-export const showsFailure = (check?: Outcome['check']): FaultRow['outcome'] => ({
-  '500': { shows: fr.errors.server, check },
-  '406': { shows: REFUSAL.message, check },
-  malformed: { shows: fr.errors.unreadable, check },
-  drop: { shows: fr.errors.network, check },
+export const eachMessage = (outcome: (text: string) => Outcome): FaultRow['outcome'] => ({
+  '500': outcome(fr.errors.server),
+  '406': outcome(REFUSAL.message),
+  malformed: outcome(fr.errors.unreadable),
+  drop: outcome(fr.errors.network),
 });
+
+/** The usual outcome of a load that shows its failure on the screen, then `check` when given. */
+export const showsFailure = (check?: Outcome['check']): FaultRow['outcome'] =>
+  eachMessage((shows) => ({ shows, check }));
 
 /** The same outcome for every fault. */
 export const always = (outcome: Outcome): FaultRow['outcome'] => ({ all: outcome });

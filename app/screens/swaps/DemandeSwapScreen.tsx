@@ -353,6 +353,7 @@ export function DemandeSwapScreen({
         searchQuery={search}
         onChangeText={onSearch}
         placeHolder={t('swap.RechercherUnCollaborateur')}
+        testID="swap-search"
       />
     </View>
   );
