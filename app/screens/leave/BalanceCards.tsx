@@ -12,7 +12,7 @@ const TO = { x: 1, y: 0 };
 
 type Gradient = readonly [string, string];
 
-interface CardSpec {
+interface BalanceKind {
   key: 'soldeActuel' | 'soldeRTT' | 'soldeSeniority';
   labelKey: string;
   card: Gradient;
@@ -21,13 +21,13 @@ interface CardSpec {
 
 const LIGHT_HALF: Gradient = ['rgba(255, 255, 255, 0.2)', 'rgba(255, 255, 255, 0.37)'];
 
-const PAID: CardSpec = {
+const PAID: BalanceKind = {
   key: 'soldeActuel',
   labelKey: 'conges.SoldeActuel',
   card: ['#2D429A', 'rgba(57, 90, 191, 0.77)'],
   half: ['rgba(49,199,245,0.2)', 'rgba(40, 167, 206,0.65)'],
 };
-const FRENCH_EXTRAS: CardSpec[] = [
+const FRENCH_EXTRAS: BalanceKind[] = [
   { key: 'soldeRTT', labelKey: 'conges.SoldeRTT', card: ['#28A7CE', '#31C7F5'], half: LIGHT_HALF },
   {
     key: 'soldeSeniority',
@@ -67,7 +67,7 @@ export function BalanceCards({
   if (country !== 'FR') {
     return (
       <View style={styles.single}>
-        <BalanceCard spec={PAID} balances={balances} />
+        <BalanceCard kind={PAID} balances={balances} />
       </View>
     );
   }
@@ -77,22 +77,22 @@ export function BalanceCards({
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.strip}
     >
-      {[PAID, ...FRENCH_EXTRAS].map((spec) => (
-        <View key={spec.key} style={styles.stripItem}>
-          <BalanceCard spec={spec} balances={balances} />
+      {[PAID, ...FRENCH_EXTRAS].map((kind) => (
+        <View key={kind.key} style={styles.stripItem}>
+          <BalanceCard kind={kind} balances={balances} />
         </View>
       ))}
     </ScrollView>
   );
 }
 
-function BalanceCard({ spec, balances }: { spec: CardSpec; balances: HolidayBalance }) {
+function BalanceCard({ kind, balances }: { kind: BalanceKind; balances: HolidayBalance }) {
   const { t } = useTranslation();
-  const figure = balances[spec.key] ?? 0;
+  const figure = balances[kind.key] ?? 0;
   const pending = balances.soldeEstimated ?? 0;
   return (
-    <LinearGradient colors={spec.card} start={FROM} end={TO} style={styles.card}>
-      <View style={styles.half} testID={`balance-${spec.key}`}>
+    <LinearGradient colors={kind.card} start={FROM} end={TO} style={styles.card}>
+      <View style={styles.half} testID={`balance-${kind.key}`}>
         <TextAPP fontSize={14} color={COLORS.WHITE}>
           <TextAPP fontSize={20} bold color={COLORS.WHITE}>
             {String(figure)}
@@ -100,10 +100,10 @@ function BalanceCard({ spec, balances }: { spec: CardSpec; balances: HolidayBala
           {` ${t(dayUnitKey(figure))}`}
         </TextAPP>
         <TextAPP fontSize={12} color={COLORS.WHITE} mt={4}>
-          {t(spec.labelKey)}
+          {t(kind.labelKey)}
         </TextAPP>
       </View>
-      <LinearGradient colors={spec.half} start={FROM} end={TO} style={[styles.half, styles.right]}>
+      <LinearGradient colors={kind.half} start={FROM} end={TO} style={[styles.half, styles.right]}>
         {pending > 0 ? (
           <>
             <TextAPP fontSize={12} color={COLORS.WHITE}>
