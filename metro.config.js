@@ -17,6 +17,19 @@ config.transformer.getTransformOptions = async (entryPoints, options, ...rest) =
   return { ...base, transform: { ...base.transform, inlineRequires: true } };
 };
 
+// Libraries reach immer and react-redux through `import` and our code, turned into CommonJS for
+// the inline requires, through `require`: each package's exports then give the web build both of
+// its builds. The web build takes the one `import` gives, for both.
+const ONE_BUILD_ON_WEB = new Set(['immer', 'react-redux']);
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  context.resolveRequest(
+    platform === 'web' && ONE_BUILD_ON_WEB.has(moduleName)
+      ? { ...context, isESMImport: true }
+      : context,
+    moduleName,
+    platform,
+  );
+
 // Builds inline the EXPO_PUBLIC_* settings (environment and .env files) and, on the web, the app
 // config (app.json, read by expo-constants) into the transformed files; Metro's transform cache,
 // in the system's temporary folder and shared by every checkout, sees neither. Key the cache on
