@@ -5,7 +5,8 @@ import { useTranslation } from 'react-i18next';
 import { ButtonApp } from '../../components/buttons';
 import { TextAPP } from '../../components/TextAPP';
 import { AnimationView } from '../../platform/animation';
-import { COLORS, IMAGES } from '../../theme';
+import { COLORS } from '../../theme';
+import { IMAGES } from '../../theme/images';
 
 /** Only the OK button closes the dialog: the system back key does nothing. */
 const ignoreBack = () => undefined;

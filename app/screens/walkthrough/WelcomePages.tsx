@@ -16,7 +16,8 @@ import { BottomSheet, BottomSheetView } from '../../platform/animated';
 import { VideoSurface } from '../../platform/video';
 import { downloadPublicPdf } from '../../services/publicDownload';
 import { trackUsage } from '../../services/tracking';
-import { COLORS, IMAGES } from '../../theme';
+import { COLORS } from '../../theme';
+import { IMAGES } from '../../theme/images';
 import { useMounted } from './hooks';
 import { pageKind, videoAreaHeight } from './steps';
 
