@@ -62,10 +62,10 @@ beforeEach(async () => {
 });
 
 describe('DocumentsScreen', () => {
-  // The double's ratio for this new hire is 42.9: the bar and the text round it to 43.
+  // The double's ratio for this new hire is 45.5 (5 of 11): the bar and the text round it up to 46.
   it('loads once, shows progress, deadline and both tabs', async () => {
     await open();
-    expect(await screen.findByText('Tu as complété  43 % de ton dossier')).toBeTruthy();
+    expect(await screen.findByText('Tu as complété  46 % de ton dossier')).toBeTruthy();
     expect(screen.getByText('12 jours restants')).toBeTruthy();
     expect(screen.getByText("Photos d'identité")).toBeTruthy();
     expect(await log('docs')).toHaveLength(1);
@@ -108,7 +108,7 @@ describe('DocumentsScreen', () => {
     await waitFor(async () =>
       expect((await tracked())[0]?.query).toEqual({
         scenario: 'UPLOAD_ADMIN_DOC',
-        details: '42.9',
+        details: '45.5',
       }),
     );
   });
