@@ -53,6 +53,8 @@ export function DocumentsScreen({ navigation }: { navigation: NavigationProp<Par
   useEffect(() => {
     void dispatch(getDocuments());
   }, [dispatch]);
+  // Until an answer (and during every load) the badge shows its label alone and the bar is
+  // empty; a failed load hides both.
   const ratio = roundedRatio(summary?.validationRatio);
   const days = summary?.dernierDelai;
 
@@ -63,7 +65,7 @@ export function DocumentsScreen({ navigation }: { navigation: NavigationProp<Par
           <TextAPP fontSize={20} color={COLORS.GRAY_TEXT}>
             {t('Document.documents_fournis')}
           </TextAPP>
-          {summary ? (
+          {error === null ? (
             <View style={styles.deadline}>
               <Image source={IMAGES.danger_icone} style={styles.danger} />
               <TextAPP fontSize={12} color={COLORS.ORANGE_DARK}>
@@ -72,7 +74,7 @@ export function DocumentsScreen({ navigation }: { navigation: NavigationProp<Par
             </View>
           ) : null}
         </View>
-        {summary ? (
+        {error === null ? (
           <View style={styles.progress}>
             <View style={styles.barRow}>
               <Image source={IMAGES.happy_face} style={styles.face} />

@@ -1,4 +1,5 @@
 import {
+  canSubmitImages,
   downloadAddress,
   localFileName,
   matchesQuery,
@@ -85,3 +86,17 @@ it.each([
 it('puts each pick in front: A, B, C then D gives D, C, B, A', () => {
   expect(withPicks(withPicks([], ['A', 'B', 'C']), ['D'])).toEqual(['D', 'C', 'B', 'A']);
 });
+
+it.each([
+  ['gallery', 2, false, true],
+  ['camera', 1, false, true],
+  ['gallery', 0, false, false],
+  ['gallery', 2, true, false],
+  ['files', 1, false, false],
+  ['none', 1, false, false],
+] as const)(
+  '"Soumettre" with source %s, %s images, uploading %s: enabled %s',
+  (source, images, uploading, enabled) => {
+    expect(canSubmitImages({ source, images, uploading })).toBe(enabled);
+  },
+);

@@ -1,6 +1,9 @@
 import { SERVER_URL } from '../../config';
 import { COLORS } from '../../theme';
 
+/** The source button of the upload sheet pressed last. */
+export type Source = 'none' | 'gallery' | 'camera' | 'files';
+
 /** One administrative document as the back-end sends it. */
 export interface AdminDocument {
   id?: number | string;
@@ -135,4 +138,20 @@ export function statusView(status: unknown): StatusView {
 /** Picked images put in front of the list, each in turn: A, B, C ahead of D gives C, B, A, D. */
 export function withPicks<T>(list: T[], picks: T[]): T[] {
   return [...[...picks].reverse(), ...list];
+}
+
+/**
+ * Whether "Soumettre" may send the gathered images: a photo source chosen, at least one image,
+ * and no upload in flight.
+ */
+export function canSubmitImages(sheet: {
+  uploading: boolean;
+  images: number;
+  source: Source;
+}): boolean {
+  return (
+    !sheet.uploading &&
+    sheet.images > 0 &&
+    (sheet.source === 'gallery' || sheet.source === 'camera')
+  );
 }
