@@ -65,7 +65,7 @@ export function DocumentUploadSheet({ sheet, title }: { sheet: TransferSheet; ti
                   onPress={() => sheet.chooseSource(source)}
                   accessibilityRole="button"
                   accessibilityLabel={t(label)}
-                  accessibilityState={{ selected: current }}
+                  aria-selected={current}
                   style={[styles.source, { backgroundColor: current ? '#FEF4F8' : '#F7F7FC' }]}
                 >
                   <Image
