@@ -46,6 +46,19 @@ export function localFileName(path: unknown): string {
   return clean.slice(0, NAME_LIMIT) || 'document';
 }
 
+/**
+ * The name an image is sent under: the picker's own, else the last segment of its address
+ * (without query, ".jpg" added when it has no extension), else the fallback. Inline addresses
+ * (data:) have no segment to take.
+ */
+export function imageName(uri: string, name: string | undefined, fallback: string): string {
+  if (name?.trim()) return name.trim();
+  if (/^data:/i.test(uri)) return fallback;
+  const last = localFileName(uri.split(/[?#]/)[0]);
+  if (last === 'document' || /^[a-z][a-z0-9+.-]*:$/i.test(last)) return fallback;
+  return /\.[a-z0-9]{2,5}$/i.test(last) ? last : `${last}.jpg`;
+}
+
 /** The download address of a stored file, its path encoded as one query value; null without one. */
 export function downloadAddress(path: unknown): string | null {
   if (typeof path !== 'string' || !path) return null;

@@ -19,6 +19,7 @@ import { getDocuments } from '../../store/actions/myDocument';
 import {
   canSubmitImages,
   downloadAddress,
+  imageName,
   localFileName,
   ratioDetail,
   uploadAddress,
@@ -36,8 +37,7 @@ export interface GatheredImage {
 }
 
 function named(file: PickedFile, fallback: string): GatheredImage {
-  const fromUri = file.uri.split(/[/\\]/).pop()?.split('?')[0];
-  return { uri: file.uri, name: file.name || fromUri || fallback };
+  return { uri: file.uri, name: imageName(file.uri, file.name, fallback) };
 }
 
 function answerMessage(body: unknown): string {
