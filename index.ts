@@ -1,3 +1,6 @@
+// First: before anything fetches code on first use (see the module).
+import './app/platform/sharedChunk';
+
 import { registerRootComponent } from 'expo';
 import { AppRegistry, Platform } from 'react-native';
 

@@ -120,3 +120,17 @@ test('job offers come newest first; countries and a level filter them, a removed
   await filtered.getByRole('link').first().click();
   expect((await opened).url()).toMatch(/\/recrutement\/fr-ma\/job\?data=5023$/);
 });
+
+test('a red bar says so while the browser is offline, and goes when it is back', async ({
+  page,
+  context,
+}) => {
+  await page.goto('/');
+  await expectRoute(page, 'PublicHome');
+  const bar = page.getByRole('alert').filter({ hasText: 'Pas de connexion Internet' });
+  await expect(bar).toHaveCount(0);
+  await context.setOffline(true);
+  await expect(bar).toBeVisible();
+  await context.setOffline(false);
+  await expect(bar).toHaveCount(0);
+});

@@ -10,6 +10,13 @@ import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
+import {
+  deferSharedChunk,
+  definedModules,
+  importsIntoSharedChunk,
+  sharedChunkPath,
+} from './sharedChunk';
+
 export const ROOT = join(__dirname, '..');
 /** Where the export goes: dist/, or WEB_EXPORT_DIR (several checkouts of work in progress). */
 export const DIST = process.env.WEB_EXPORT_DIR ?? join(ROOT, 'dist');
@@ -59,6 +66,40 @@ export function exportIsFresh(): boolean {
   return readFileSync(STAMP, 'utf8').trim() === inputDigest();
 }
 
+/**
+ * Leaves the shared chunk out of the start (see ./sharedChunk), after checking that no `import()`
+ * names one of its modules.
+ */
+function deferTheSharedChunk(): void {
+  const indexHtml = join(DIST, 'index.html');
+  const html = deferSharedChunk(readFileSync(indexHtml, 'utf8'));
+  const shared = sharedChunkPath(html);
+  if (!shared) return;
+  const jsDir = join(DIST, '_expo', 'static', 'js', 'web');
+  const sharedFile = join(DIST, shared);
+  const sharedIds = definedModules(readFileSync(sharedFile, 'utf8'));
+  const wrong = readdirSync(jsDir)
+    .filter((f) => f.endsWith('.js'))
+    .map((f) => join(jsDir, f))
+    .flatMap((f) => importsIntoSharedChunk(readFileSync(f, 'utf8'), sharedIds));
+  if (wrong.length) {
+    throw new Error(
+      `import() of modules the shared chunk holds (ids ${wrong.join(', ')}): a module fetched on ` +
+        'first use is also imported by two other chunks; import it in one place only.',
+    );
+  }
+  writeFileSync(indexHtml, html);
+}
+
+/**
+ * Expo's tree shaking for the web export: exports no module imports are left out (react-native-web
+ * and the libraries export far more than the app draws with), across the graph.
+ */
+export const WEB_EXPORT_ENV = {
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
+
 /** Runs `expo export` for web unless dist/ is up to date. */
 export function ensureWebExport({ quiet = false }: { quiet?: boolean } = {}): void {
   if (exportIsFresh()) {
@@ -70,11 +111,12 @@ export function ensureWebExport({ quiet = false }: { quiet?: boolean } = {}): vo
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', DIST], {
     cwd: ROOT,
     stdio: quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    env: { ...process.env, ...WEB_EXPORT_ENV, EXPO_OFFLINE: '1', CI: '1' },
   });
   if (result.status !== 0) {
     throw new Error(`expo export failed with status ${result.status}`);
   }
+  deferTheSharedChunk();
   writeFileSync(STAMP, `${digest}\n`);
 }
 

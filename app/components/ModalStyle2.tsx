@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { FlatList, Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { COLORS, IMAGES } from '../theme';
+import { COLORS } from '../theme';
+import { IMAGES } from '../theme/images';
 import { ButtonPrimary, ButtonSecondaryTransparent } from './buttons';
 import { TextAPP } from './TextAPP';
 import { DialogFrame } from './modals/DialogFrame';

@@ -3,7 +3,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import i18n from '../i18n';
 import { StyleSheet } from 'react-native';
 
-import { COLORS, IMAGES } from '../theme';
+import { COLORS } from '../theme';
+import { IMAGES } from '../theme/images';
 import { normalize } from '../theme/normalize';
 import { TextInputApp, type TextInputAppProps } from './TextInputApp';
 

@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 
-import { COLORS, IMAGES } from '../theme';
+import { COLORS } from '../theme';
+import { START_IMAGES } from '../theme/startImages';
 import { FONTS } from '../theme/fonts';
 import { normalize } from '../theme/normalize';
 
@@ -76,7 +77,7 @@ export function TextInputApp({
             hitSlop={12}
           >
             <Image
-              source={hidden ? IMAGES.show_password : IMAGES.hide_password}
+              source={hidden ? START_IMAGES.show_password : START_IMAGES.hide_password}
               style={styles.eye}
             />
           </TouchableOpacity>

@@ -1,4 +1,4 @@
-import { IMAGES } from '../theme';
+import { IMAGES } from '../theme/images';
 import { getCountryFlag } from './countryFlag';
 
 describe('getCountryFlag', () => {

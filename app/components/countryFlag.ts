@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { IMAGES, type ImageKey } from '../theme';
+import { IMAGES, type ImageKey } from '../theme/images';
 
 /** Flag picture of each employee country code (codes compared exactly, upper case). */
 const FLAGS: Record<string, ImageKey> = {

@@ -1,5 +1,5 @@
 import { AVATAR_TOKEN, SERVER_URL } from '../config';
-import { IMAGES } from '../theme';
+import { IMAGES } from '../theme/images';
 import { getIcon, getImageAvatar, getUpdatingScreen, MENU_TITLES } from './menuHelpers';
 
 describe('menu helpers', () => {

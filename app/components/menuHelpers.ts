@@ -1,7 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import { AVATAR_TOKEN, SERVER_URL, screens, type RouteName } from '../config';
-import { IMAGES, type ImageKey } from '../theme';
+import { IMAGES, type ImageKey } from '../theme/images';
 
 export interface MenuEntry {
   route: RouteName;

@@ -1,7 +1,7 @@
 import { screens, type RouteName } from '../config';
 import type { PushData, PushNotification } from '../platform/push.types';
 import { globals, type NotifScreen } from '../services/globals';
-import type { ImageKey } from '../theme';
+import type { ImageKey } from '../theme/images';
 
 /** Numeric page codes of push payloads and the first screen each selects. */
 const PAGE_TARGETS: Record<number, NotifScreen> = {

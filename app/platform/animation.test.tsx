@@ -7,7 +7,7 @@ import { AnimationView } from './animation';
 
 describe('AnimationView', () => {
   it('plays its animation at once and in a loop', () => {
-    render(<AnimationView source={ANIMATIONS.party_animation} testID="party" />);
+    render(<AnimationView animation="party_animation" testID="party" />);
     const player = screen.UNSAFE_getByType(LottieView);
     expect(player.props).toMatchObject({
       source: ANIMATIONS.party_animation,

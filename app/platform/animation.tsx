@@ -1,29 +1,17 @@
-import { setWasmUrl } from '@lottiefiles/dotlottie-react';
-import LottieView from 'lottie-react-native';
-import { StyleSheet, View } from 'react-native';
-
-import type { AnimationViewProps } from './animation.types';
+/**
+ * The browser's animation player, fetched with the first animation drawn: `./animationPlayer` is
+ * the one module that imports the player and the Lottie documents, so that they are a chunk of
+ * their own however many screens animate (Android and iOS take `animation.native.tsx`).
+ */
+import { createLoader, deferredPart } from '../components/Deferred';
 
 export type { AnimationViewProps } from './animation.types';
 
-// The web player's renderer ships with the app instead of coming from a public CDN.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const renderer: unknown = require('@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm');
-const rendererUrl =
-  typeof renderer === 'string' ? renderer : (renderer as { uri?: string } | null)?.uri;
-if (rendererUrl) setWasmUrl(rendererUrl);
+const playerCode = createLoader(
+  'the animation player',
+  () => import('./animationPlayer'),
+  (module) => module,
+);
 
-/** Plays a vector animation at once, in a loop, on a canvas filling the given box. */
-export function AnimationView({ source, style, testID, accessibilityLabel }: AnimationViewProps) {
-  return (
-    <View style={style} testID={testID} accessibilityLabel={accessibilityLabel} role="img">
-      <LottieView
-        source={source}
-        autoPlay
-        loop
-        webStyle={{ width: '100%', height: '100%' }}
-        style={StyleSheet.absoluteFill}
-      />
-    </View>
-  );
-}
+/** Nothing until the player has arrived (it sits inside a drawn screen), then the animation. */
+export const AnimationView = deferredPart(playerCode, 'AnimationView', true);

@@ -1,9 +1,10 @@
-import type { AnimationObject } from 'lottie-react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import type { AnimationKey } from '../theme/animations';
+
 export interface AnimationViewProps {
-  /** A Lottie document, as `ANIMATIONS` gives them. */
-  source: AnimationObject;
+  /** Which of the app's vector animations (`ANIMATIONS`) plays. */
+  animation: AnimationKey;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   accessibilityLabel?: string;

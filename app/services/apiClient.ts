@@ -1,11 +1,9 @@
-import { AxiosHeaders, isAxiosError } from 'axios';
-
 import { screens } from '../config';
 import { navigate } from '../navigation/navigationService';
 import { device } from '../platform/device';
 import { storage, TOKEN_KEY } from '../platform/storage';
 import { splitStoredBearer } from './bearer';
-import { createHttpClient } from './http';
+import { createHttpClient, isHttpError } from './http';
 
 /** The stored token text (with its JSON quotes), or "" when absent or unreadable. */
 export async function readStoredToken(): Promise<string> {
@@ -31,16 +29,15 @@ export async function appHeaders(): Promise<Record<string, string>> {
  * The authenticated back-end client. Callers pass full URLs (`SERVER_URL` + path). An answer with
  * status 401 sends the user to the sign-in stack and the call still fails.
  */
-export const apiClient = createHttpClient();
-
-apiClient.interceptors.request.use(async (config) => {
-  config.headers = new AxiosHeaders(await appHeaders());
-  return config;
-});
-
-apiClient.interceptors.response.use(undefined, (error: unknown) => {
-  if (isAxiosError(error) && error.response?.status === 401) {
-    navigate(screens.authStack);
-  }
-  return Promise.reject(error);
+export const apiClient = createHttpClient((client, http) => {
+  client.interceptors.request.use(async (config) => {
+    config.headers = new http.AxiosHeaders(await appHeaders());
+    return config;
+  });
+  client.interceptors.response.use(undefined, (error: unknown) => {
+    if (isHttpError(error) && error.response?.status === 401) {
+      navigate(screens.authStack);
+    }
+    return Promise.reject(error);
+  });
 });

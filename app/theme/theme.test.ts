@@ -2,19 +2,22 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { Dimensions } from 'react-native';
 
-import { COLORS, IMAGES } from '.';
+import { COLORS } from '.';
+import { IMAGES } from './images';
 import { ANIMATIONS } from './animations';
 import { normalize } from './normalize';
 
 const IMAGES_DIR = join(__dirname, '..', 'assets', 'images');
 
-/** Key → file name, as the picture table points at them. */
+/** Key → file name, as the picture table (the first screens' part included) points at them. */
 const files: Record<string, string> = Object.fromEntries(
-  [
-    ...readFileSync(join(__dirname, 'images.ts'), 'utf8').matchAll(
-      /^ {2}(\w+): require\('\.\.\/assets\/images\/([^']+)'\)/gm,
-    ),
-  ].map((m) => [m[1], m[2]]),
+  ['images.ts', 'startImages.ts'].flatMap((table) =>
+    [
+      ...readFileSync(join(__dirname, table), 'utf8').matchAll(
+        /^ {2}(\w+): require\('\.\.\/assets\/images\/([^']+)'\)/gm,
+      ),
+    ].map((m) => [m[1], m[2]]),
+  ),
 );
 
 const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47]);

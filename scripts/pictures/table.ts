@@ -34,6 +34,8 @@ export interface Picture {
   file?: string;
   /** JPEG for the three pictures the app ships as photographs; PNG otherwise. */
   jpeg?: boolean;
+  /** Drawn by the first screens (signed-out home, sign-in): in the start bundle's own table. */
+  start?: boolean;
 }
 
 const P = C.PRIMARY_COLOR;
@@ -81,7 +83,7 @@ export const PICTURES: Record<string, Picture> = {
 
   // Other icons.
   icon: { draw: () => appIcon(512), jpeg: true },
-  icon_collab: { draw: g('users', C.WHITE, 120) },
+  icon_collab: { draw: g('users', C.WHITE, 120), start: true },
   icon_localisation_addresses: { draw: g('map-pin') },
   icon_agenda_addresses: { draw: g('calendar') },
   icon_delete_addresses: { draw: g('trash') },
@@ -132,13 +134,13 @@ export const PICTURES: Record<string, Picture> = {
   show_icone: { draw: g('eye') },
   update_icone: { draw: g('refresh') },
   error_icone: { draw: g('alert-octagon', C.RED) },
-  lock_icone: { draw: dlg('lock', P, TINT.primary) },
-  info_icone: { draw: dlg('info-circle', P, TINT.primary) },
+  lock_icone: { draw: dlg('lock', P, TINT.primary), start: true },
+  info_icone: { draw: dlg('info-circle', P, TINT.primary), start: true },
   notif_icone: { draw: g('bell', P, 72) },
   warning_icone: { draw: g('alert-triangle', C.INPROGRESS_COLOR) },
   search_icone: { draw: g('search', C.GRAY_TEXT_DATE, 72) },
   show_detail_icone: { draw: g('list-details') },
-  back_icone: { draw: g('arrow-left', P, 72) },
+  back_icone: { draw: g('arrow-left', P, 72), start: true },
   like_icone: { draw: g('thumb-up', P, 72) },
   comment_icone: { draw: g('message-circle', P, 72) },
   unlock_icone: { draw: dlg('lock-open', P, TINT.primary) },
@@ -239,10 +241,10 @@ export const PICTURES: Record<string, Picture> = {
     jpeg: true,
   },
   white_logo: { draw: () => wordmark(C.WHITE, 600, 150) },
-  login_logo: { draw: () => wordmark(P, 720, 180, { mark: true }) },
+  login_logo: { draw: () => wordmark(P, 720, 180, { mark: true }), start: true },
   brivanta_white_logo: { draw: () => wordmark(C.WHITE, 366, 75) },
-  onboarding_background: { draw: () => background() },
-  background_image_auth: { draw: () => background(720, 1280, C.BLUE_LIGHT) },
+  onboarding_background: { draw: () => background(), start: true },
+  background_image_auth: { draw: () => background(720, 1280, C.BLUE_LIGHT), start: true },
   rectangle_bottom: { draw: () => bottomWave(C.PRIMARY_COLOR_OPACITY) },
   pink_rectangle: { draw: () => roundedRect(P, 48, 48, 10) },
   purple_rectangle: { draw: () => roundedRect(C.CONGES_LEAVE, 48, 48, 10) },
@@ -252,7 +254,7 @@ export const PICTURES: Record<string, Picture> = {
   ellipse_mis_ajour: { draw: ill('rocket', P, TINT.primary, 960, 630) },
 
   // Arrows.
-  left_arrow: { draw: g('chevron-left', P, 72) },
+  left_arrow: { draw: g('chevron-left', P, 72), start: true },
   right_arrow: { draw: g('chevron-right', P, 72) },
   arrow_down: { draw: g('chevron-down', C.GRAY_TEXT, 72) },
   arrow_up: { draw: g('chevron-up', C.GRAY_TEXT, 72) },
@@ -268,14 +270,14 @@ export const PICTURES: Record<string, Picture> = {
 
   // Controls. The square pair is stored the other way round: the screens show `unchecked`
   // while a box is ticked and `checked` while it is not, so `unchecked` is the ticked box.
-  checked: { draw: () => checkBox(false) },
-  unchecked: { draw: () => checkBox(true) },
+  checked: { draw: () => checkBox(false), start: true },
+  unchecked: { draw: () => checkBox(true), start: true },
   round_checkbox_on: { draw: () => roundCheckBox(true) },
   round_checkbox_off: { draw: () => roundCheckBox(false) },
   checkbox_gris: { draw: () => checkBox(false, C.GRAY_BRIVANTA) },
   checked_green: { draw: () => badge('check', C.WHITE, C.GREEN, 48, 'circle', 0.7) },
-  show_password: { draw: g('eye', C.GRAY_TEXT_DATE, 48) },
-  hide_password: { draw: g('eye-off', C.GRAY_TEXT_DATE, 48) },
+  show_password: { draw: g('eye', C.GRAY_TEXT_DATE, 48), start: true },
+  hide_password: { draw: g('eye-off', C.GRAY_TEXT_DATE, 48), start: true },
   share_icon: { draw: g('share', P, 72) },
   delete_filter: { draw: b('x', C.WHITE, P, 66) },
   loupe: { draw: g('search', C.GRAY_TEXT_DATE, 48) },

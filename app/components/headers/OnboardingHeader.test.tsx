@@ -15,7 +15,7 @@ import { control, sampleUsers, storeSession } from '../../../jest/double';
 import { push } from '../../platform/push';
 import { createAppStore } from '../../store';
 import { NOTIFS_COUNT } from '../../store/actions/types';
-import { IMAGES } from '../../theme';
+import { IMAGES } from '../../theme/images';
 import { OnboardingHeader, type OnboardingHeaderProps } from './OnboardingHeader';
 
 const Stack = createStackNavigator();

@@ -13,7 +13,7 @@ import { screens } from '../../config';
 import { storage } from '../../platform/storage';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { countNotifs, resetCount } from '../../store/actions/notifs';
-import { IMAGES } from '../../theme';
+import { IMAGES } from '../../theme/images';
 import { getImageAvatar } from '../menuHelpers';
 import { headerStyles } from './headerStyles';
 

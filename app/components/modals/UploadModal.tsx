@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { COLORS, IMAGES } from '../../theme';
+import { COLORS } from '../../theme';
+import { IMAGES } from '../../theme/images';
 import { ButtonAppOnboarding } from '../buttons';
 import { TextAPP } from '../TextAPP';
 

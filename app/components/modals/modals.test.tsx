@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal, StyleSheet } from 'react-native';
 
-import { IMAGES } from '../../theme';
+import { IMAGES } from '../../theme/images';
 import { ModalStyle2 } from '../ModalStyle2';
 import { ModalApp, UploadModal, type ModalAppProps } from '.';
 

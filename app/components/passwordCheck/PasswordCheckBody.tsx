@@ -1,7 +1,8 @@
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Animated, Image, StyleSheet, View } from 'react-native';
 
-import { COLORS, IMAGES } from '../../theme';
+import { COLORS } from '../../theme';
+import { IMAGES } from '../../theme/images';
 import { ButtonPrimary, ButtonPrimaryLarge } from '../buttons';
 import { TextAPP } from '../TextAPP';
 import { TextInputApp } from '../TextInputApp';

@@ -1,4 +1,4 @@
-import type { ImageKey } from '../../theme';
+import type { ImageKey } from '../../theme/images';
 
 export interface PhoneCountry {
   key: string;

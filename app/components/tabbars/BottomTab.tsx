@@ -7,7 +7,8 @@ import { Image, Pressable, View, type ImageSourcePropType } from 'react-native';
 import { screens, type RouteName } from '../../config';
 import { readJson, storage } from '../../platform/storage';
 import { globals } from '../../services/globals';
-import { COLORS, IMAGES } from '../../theme';
+import { COLORS } from '../../theme';
+import { IMAGES } from '../../theme/images';
 import { TextAPP } from '../TextAPP';
 import { bottomTabStyles } from './bottomTabStyles';
 

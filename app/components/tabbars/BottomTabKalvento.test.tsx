@@ -9,7 +9,7 @@ import { EMPLOYEE, focusedPath, renderApp, routesIn } from '../../../jest/appTre
 import { control } from '../../../jest/double';
 import { navigationRef } from '../../navigation/navigationService';
 import { globals, resetGlobals } from '../../services/globals';
-import { IMAGES } from '../../theme';
+import { IMAGES } from '../../theme/images';
 
 // Screens that only name their route, so that the bar is tested on its own.
 jest.mock('../../navigation/screenRegistry', () => {

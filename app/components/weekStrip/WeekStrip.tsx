@@ -3,7 +3,8 @@ import 'dayjs/locale/fr-ch';
 import { useEffect, useState } from 'react';
 import { Animated, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { COLORS, IMAGES, TRANSPORT_COLORS } from '../../theme';
+import { COLORS, TRANSPORT_COLORS } from '../../theme';
+import { IMAGES } from '../../theme/images';
 import { TextAPP } from '../TextAPP';
 
 /** The strip's names are always the French (Swiss) ones, whatever the app's language. */

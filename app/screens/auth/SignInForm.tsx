@@ -17,7 +17,8 @@ import { ButtonApp } from '../../components/buttons';
 import { ModalApp } from '../../components/modals/ModalApp';
 import { TextAPP } from '../../components/TextAPP';
 import { TextInputApp } from '../../components/TextInputApp';
-import { COLORS, IMAGES } from '../../theme';
+import { COLORS } from '../../theme';
+import { START_IMAGES } from '../../theme/startImages';
 
 export interface FieldSpec {
   label: string;
@@ -56,7 +57,9 @@ export function credentialFields(
 /** The privacy check box: the kit draws `unchecked` for a ticked box and `checked` otherwise. */
 export function PrivacyBox({ ticked, onPress }: { ticked: boolean; onPress?: () => void }) {
   const { t } = useTranslation();
-  const box = <Image source={ticked ? IMAGES.unchecked : IMAGES.checked} style={styles.box} />;
+  const box = (
+    <Image source={ticked ? START_IMAGES.unchecked : START_IMAGES.checked} style={styles.box} />
+  );
   if (!onPress) return box;
   return (
     <Pressable
@@ -105,7 +108,7 @@ export function SignInForm({
   const { t } = useTranslation();
   return (
     <View style={styles.fill} testID={`screen-${screenName}`}>
-      <ImageBackground source={IMAGES.onboarding_background} style={styles.fill}>
+      <ImageBackground source={START_IMAGES.onboarding_background} style={styles.fill}>
         <KeyboardAvoidingView
           style={styles.fill}
           behavior={Platform.OS === 'ios' ? 'padding' : undefined}
@@ -120,7 +123,7 @@ export function SignInForm({
                 hitSlop={10}
               >
                 <Image
-                  source={Platform.OS === 'ios' ? IMAGES.back_icone : IMAGES.left_arrow}
+                  source={Platform.OS === 'ios' ? START_IMAGES.back_icone : START_IMAGES.left_arrow}
                   style={[styles.backIcon, Platform.OS !== 'ios' && styles.tinted]}
                 />
               </Pressable>
@@ -133,7 +136,7 @@ export function SignInForm({
               accessibilityRole="image"
               accessibilityLabel="Brivanta"
             >
-              <Image source={IMAGES.login_logo} style={styles.logo} resizeMode="contain" />
+              <Image source={START_IMAGES.login_logo} style={styles.logo} resizeMode="contain" />
             </Pressable>
             <TextAPP
               accessibilityRole="header"
@@ -173,7 +176,7 @@ export function SignInForm({
         </KeyboardAvoidingView>
         <ModalApp
           showModal={privacyDialog.open}
-          icon={IMAGES.info_icone}
+          icon={START_IMAGES.info_icone}
           title={t('Login.attention')}
           content={t('Login.accepter_politiques_de_confidentialité')}
           primaryText={privacyDialog.okText}
@@ -181,7 +184,7 @@ export function SignInForm({
         />
         <ModalApp
           showModal={expiredDialog.open}
-          icon={IMAGES.lock_icone}
+          icon={START_IMAGES.lock_icone}
           title={expiredDialog.title}
           content={expiredDialog.text}
           primaryText={expiredDialog.okText}

@@ -10,7 +10,8 @@ import {
 } from 'react-native';
 
 import { PasswordCheckBody, type PasswordCheckBodyProps } from '../../components/passwordCheck';
-import { COLORS, IMAGES } from '../../theme';
+import { COLORS } from '../../theme';
+import { IMAGES } from '../../theme/images';
 
 export interface PasswordDialogProps extends PasswordCheckBodyProps {
   visible: boolean;

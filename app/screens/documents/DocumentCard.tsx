@@ -2,7 +2,8 @@ import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { TextAPP } from '../../components/TextAPP';
-import { COLORS, IMAGES } from '../../theme';
+import { COLORS } from '../../theme';
+import { IMAGES } from '../../theme/images';
 import { DocumentUploadSheet } from './DocumentUploadSheet';
 import { shownFileName, type AdminDocument } from './rules';
 import { useDocumentTransfers } from './useDocumentTransfers';

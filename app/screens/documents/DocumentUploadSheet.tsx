@@ -12,7 +12,8 @@ import {
 
 import { ButtonAppOnboarding } from '../../components/buttons/buttons';
 import { TextAPP } from '../../components/TextAPP';
-import { COLORS, IMAGES } from '../../theme';
+import { COLORS } from '../../theme';
+import { IMAGES } from '../../theme/images';
 import type { Source, TransferSheet } from './useDocumentTransfers';
 
 const SOURCES: { source: Exclude<Source, 'none'>; picture: keyof typeof IMAGES; label: string }[] =

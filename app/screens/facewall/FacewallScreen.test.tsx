@@ -11,7 +11,7 @@ import { control, sampleUsers, storeSession } from '../../../jest/double';
 import i18n from '../../i18n';
 import { navigationRef } from '../../navigation/navigationService';
 import { createAppStore } from '../../store';
-import { IMAGES } from '../../theme';
+import { IMAGES } from '../../theme/images';
 import { FacewallScreen } from './FacewallScreen';
 
 const Stack = createStackNavigator();

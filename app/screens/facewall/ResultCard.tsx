@@ -6,7 +6,8 @@ import { getImageAvatar } from '../../components/menuHelpers';
 import { TextAPP } from '../../components/TextAPP';
 import { capitalizeWords } from '../../components/TwoTabSwitcher';
 import { isHiddenProfile, screens } from '../../config';
-import { COLORS, IMAGES } from '../../theme';
+import { COLORS } from '../../theme';
+import { IMAGES } from '../../theme/images';
 import type { EmployeeSearchResult } from './colleagueSearch';
 
 /** Whether a result shows: current employees always, former ones only on request. */

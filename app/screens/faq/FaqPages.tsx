@@ -6,7 +6,8 @@ import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } fro
 import { OnboardingHeader } from '../../components/headers/OnboardingHeader';
 import { TextAPP } from '../../components/TextAPP';
 import { useAppSelector } from '../../store';
-import { COLORS, IMAGES } from '../../theme';
+import { COLORS } from '../../theme';
+import { IMAGES } from '../../theme/images';
 import { matchesQuery, sizeText } from '../documents/rules';
 import {
   ContactCard,

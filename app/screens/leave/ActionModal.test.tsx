@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
 import i18n from '../../i18n';
-import { IMAGES } from '../../theme';
+import { IMAGES } from '../../theme/images';
 import { ActionModal } from './ActionModal';
 
 function Dialog(props: { onConfirm: (item: string) => unknown; onClose: () => void }) {

@@ -3,7 +3,8 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { TextAPP } from '../../components/TextAPP';
-import { COLORS, IMAGES } from '../../theme';
+import { COLORS } from '../../theme';
+import { IMAGES } from '../../theme/images';
 import { dayUnitKey, type HolidayBalance } from './records';
 
 /** Every gradient runs from the bottom left to the top right. */

@@ -34,7 +34,8 @@ import {
   setSelectedBackup,
   setSelectedReqType,
 } from '../../store/actions/leavebooks';
-import { COLORS, IMAGES } from '../../theme';
+import { COLORS } from '../../theme';
+import { IMAGES } from '../../theme/images';
 import { BalanceCards } from './BalanceCards';
 import { leavebooksStyles as styles } from './leavebooksStyles';
 import { ManagerPendingRequests } from './ManagerPendingRequests';

@@ -14,7 +14,8 @@ import { ButtonPrimary, ButtonSecondary } from '../../components/buttons';
 import { TextAPP } from '../../components/TextAPP';
 import { screens } from '../../config';
 import { API } from '../../services/API';
-import { COLORS, IMAGES } from '../../theme';
+import { COLORS } from '../../theme';
+import { IMAGES } from '../../theme/images';
 import { ActionModal } from './ActionModal';
 import {
   CardFrame,

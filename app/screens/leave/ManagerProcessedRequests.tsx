@@ -11,7 +11,8 @@ import {
 
 import { TextAPP } from '../../components/TextAPP';
 import { screens } from '../../config';
-import { COLORS, IMAGES } from '../../theme';
+import { COLORS } from '../../theme';
+import { IMAGES } from '../../theme/images';
 import {
   CardFrame,
   CardGap,

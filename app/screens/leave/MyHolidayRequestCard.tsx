@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, TouchableOpacity } from 'react-native';
 
-import { IMAGES } from '../../theme';
+import { IMAGES } from '../../theme/images';
 import { CardFrame, DatesFooter, HeaderRow, StatusChip, TitleLine, TypeChip } from './cardParts';
 import { cardAction, type HolidayRequest } from './records';
 import { useNow } from './session';

@@ -1,5 +1,6 @@
 import i18n from '../../i18n';
-import { COLORS, IMAGES } from '../../theme';
+import { COLORS } from '../../theme';
+import { IMAGES } from '../../theme/images';
 import {
   cardAction,
   cardDate,

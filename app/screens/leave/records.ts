@@ -8,7 +8,8 @@ import type { TFunction } from 'i18next';
 import type { ImageSourcePropType } from 'react-native';
 
 import { errorBody } from '../../store/actions/errorBody';
-import { COLORS, IMAGES } from '../../theme';
+import { COLORS } from '../../theme';
+import { IMAGES } from '../../theme/images';
 
 dayjs.extend(customParseFormat);
 dayjs.extend(localizedFormat);

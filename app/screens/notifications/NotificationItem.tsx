@@ -9,7 +9,8 @@ import { relativeAge } from '../../services/dates';
 import { globals } from '../../services/globals';
 import { useAppDispatch } from '../../store';
 import { readNotif, type AppNotification } from '../../store/actions/notifs';
-import { COLORS, IMAGES } from '../../theme';
+import { COLORS } from '../../theme';
+import { IMAGES } from '../../theme/images';
 
 type Permissions = Parameters<typeof notificationRowRoute>[2];
 

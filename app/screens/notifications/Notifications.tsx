@@ -9,7 +9,8 @@ import { TextAPP } from '../../components/TextAPP';
 import { useAppDispatch, useAppSelector, type RootState } from '../../store';
 import { errorMessage } from '../../store/actions/errorBody';
 import { getNotifs, type AppNotification } from '../../store/actions/notifs';
-import { COLORS, IMAGES } from '../../theme';
+import { COLORS } from '../../theme';
+import { IMAGES } from '../../theme/images';
 import { asksNextPage, shownSections } from './notificationRules';
 import { NotificationItem } from './NotificationItem';
 

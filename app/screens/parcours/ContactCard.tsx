@@ -4,7 +4,8 @@ import { useTranslation } from 'react-i18next';
 import { TextAPP } from '../../components/TextAPP';
 import { avatarUri } from '../../components/menuHelpers';
 import { mailLink, openQuietly, telLink } from '../../platform/links';
-import { COLORS, IMAGES } from '../../theme';
+import { COLORS } from '../../theme';
+import { IMAGES } from '../../theme/images';
 import type { StepContact } from './types';
 
 export interface ContactCardProps {

@@ -3,7 +3,8 @@ import { Animated, Image, Platform, Pressable, StyleSheet, View } from 'react-na
 
 import { TextAPP } from '../../components/TextAPP';
 import { navigateToDocument } from '../../navigation/navigationService';
-import { COLORS, IMAGES } from '../../theme';
+import { COLORS } from '../../theme';
+import { IMAGES } from '../../theme/images';
 import { FONTS } from '../../theme/fonts';
 import type { Contract } from './types';
 

@@ -8,7 +8,8 @@ import {
   BottomSheetScrollView,
   type BottomSheetMethods,
 } from '../../platform/animated';
-import { COLORS, IMAGES } from '../../theme';
+import { COLORS } from '../../theme';
+import { IMAGES } from '../../theme/images';
 import { ContractStatusRow } from './ContractStatusRow';
 import type { Contract } from './types';
 

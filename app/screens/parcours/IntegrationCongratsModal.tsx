@@ -5,8 +5,8 @@ import { useTranslation } from 'react-i18next';
 import { ButtonApp } from '../../components/buttons';
 import { TextAPP } from '../../components/TextAPP';
 import { AnimationView } from '../../platform/animation';
-import { COLORS, IMAGES } from '../../theme';
-import { ANIMATIONS } from '../../theme/animations';
+import { COLORS } from '../../theme';
+import { IMAGES } from '../../theme/images';
 
 /** Only the OK button closes the dialog: the system back key does nothing. */
 const ignoreBack = () => undefined;
@@ -24,7 +24,7 @@ export function IntegrationCongratsModal() {
         aria-modal
       >
         <View style={styles.upper}>
-          <AnimationView source={ANIMATIONS.party_animation} style={styles.party} />
+          <AnimationView animation="party_animation" style={styles.party} />
           <TextAPP
             bold
             fontSize={24}
@@ -38,7 +38,7 @@ export function IntegrationCongratsModal() {
             {t('parcours.CompletePhaseJourneeIntegration')}
           </TextAPP>
           <View style={styles.bottomAnimation}>
-            <AnimationView source={ANIMATIONS.congratulations_animations} style={styles.congrats} />
+            <AnimationView animation="congratulations_animations" style={styles.congrats} />
           </View>
         </View>
         <View style={styles.lower}>

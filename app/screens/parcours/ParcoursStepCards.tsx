@@ -3,7 +3,8 @@ import { useTranslation } from 'react-i18next';
 
 import { TextAPP } from '../../components/TextAPP';
 import { navigateToDocument } from '../../navigation/navigationService';
-import { COLORS, IMAGES } from '../../theme';
+import { COLORS } from '../../theme';
+import { IMAGES } from '../../theme/images';
 import { callContact, ContactCard, mailContact } from './ContactCard';
 import { IntegrationCongratsModal } from './IntegrationCongratsModal';
 import { requestStorageThenDownload } from './onboardingDownload';

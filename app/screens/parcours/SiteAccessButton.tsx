@@ -3,7 +3,8 @@ import { useTranslation } from 'react-i18next';
 
 import { TextAPP } from '../../components/TextAPP';
 import { openQuietly } from '../../platform/links';
-import { COLORS, IMAGES } from '../../theme';
+import { COLORS } from '../../theme';
+import { IMAGES } from '../../theme/images';
 import { parcoursStepStyles } from './parcoursStepStyles';
 import { mapsLink } from './rules';
 import type { StepSite } from './types';

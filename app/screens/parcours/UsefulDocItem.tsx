@@ -3,7 +3,8 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-nat
 import { useTranslation } from 'react-i18next';
 
 import { TextAPP } from '../../components/TextAPP';
-import { COLORS, IMAGES } from '../../theme';
+import { COLORS } from '../../theme';
+import { IMAGES } from '../../theme/images';
 import { requestStorageThenDownload } from './onboardingDownload';
 import type { UsefulDoc } from './types';
 

@@ -1,7 +1,8 @@
 import { Image, Pressable } from 'react-native';
 
 import { TextAPP } from '../../components/TextAPP';
-import { COLORS, IMAGES } from '../../theme';
+import { COLORS } from '../../theme';
+import { IMAGES } from '../../theme/images';
 import { monthLabel } from './months';
 import { payrollerStyles as styles } from './payrollerStyles';
 

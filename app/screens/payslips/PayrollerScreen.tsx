@@ -21,7 +21,8 @@ import { PasswordCheckBody, usePasswordCheck } from '../../components/passwordCh
 import { TextAPP } from '../../components/TextAPP';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { downloadBultin, getBultinsByMonths, getMonths } from '../../store/actions/payroller';
-import { COLORS, IMAGES } from '../../theme';
+import { COLORS } from '../../theme';
+import { IMAGES } from '../../theme/images';
 import { MonthCheckItem } from './MonthCheckItem';
 import { selectionSummary, toggleMonth } from './months';
 import { payrollerStyles as styles } from './payrollerStyles';

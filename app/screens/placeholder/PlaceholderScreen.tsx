@@ -3,7 +3,8 @@ import { useTranslation } from 'react-i18next';
 import { Image, ScrollView, StyleSheet } from 'react-native';
 
 import { TextAPP } from '../../components/TextAPP';
-import { COLORS, IMAGES } from '../../theme';
+import { COLORS } from '../../theme';
+import { IMAGES } from '../../theme/images';
 
 /** Stands for a screen that is not built yet: it names its route and shows its parameters. */
 export function PlaceholderScreen({ route }: { route: RouteProp<ParamListBase> }) {

@@ -13,7 +13,8 @@ import {
 
 import { ButtonPrimary, ButtonSecondary } from '../../components/buttons';
 import { TextAPP } from '../../components/TextAPP';
-import { COLORS, IMAGES } from '../../theme';
+import { COLORS } from '../../theme';
+import { IMAGES } from '../../theme/images';
 import { filterMembers, type TeamMember } from './planning';
 import { rosterlyStyles as styles } from './rosterlyStyles';
 

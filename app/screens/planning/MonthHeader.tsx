@@ -3,7 +3,8 @@ import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { MonthHeaderProps } from '../../components/calendar';
 import { TextAPP } from '../../components/TextAPP';
-import { COLORS, IMAGES } from '../../theme';
+import { COLORS } from '../../theme';
+import { IMAGES } from '../../theme/images';
 import { formatIn } from './format';
 import { MONTH_HEADER_HEIGHT } from './rosterlyStyles';
 

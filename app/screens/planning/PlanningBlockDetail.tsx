@@ -2,7 +2,8 @@ import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { TextAPP } from '../../components/TextAPP';
-import { COLORS, IMAGES } from '../../theme';
+import { COLORS } from '../../theme';
+import { IMAGES } from '../../theme/images';
 import { formatIn } from './format';
 import type { PlanningEvent } from './planning';
 

@@ -5,7 +5,8 @@ import { ButtonPrimary, ButtonSecondary } from '../../components/buttons';
 import { DialogFrame } from '../../components/modals/DialogFrame';
 import { PhoneInfoNotice, PhoneNumberField, type PhoneCountry } from '../../components/phone';
 import { TextAPP } from '../../components/TextAPP';
-import { COLORS, IMAGES } from '../../theme';
+import { COLORS } from '../../theme';
+import { IMAGES } from '../../theme/images';
 import { canApplyPhone } from './profileRules';
 import { profilStyles as styles } from './profilStyles';
 

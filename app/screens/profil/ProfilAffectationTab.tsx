@@ -3,7 +3,8 @@ import { Image, View } from 'react-native';
 
 import { TextAPP } from '../../components/TextAPP';
 import { capitalizeWords } from '../../components/TwoTabSwitcher';
-import { COLORS, IMAGES, type ImageKey } from '../../theme';
+import { COLORS } from '../../theme';
+import { IMAGES, type ImageKey } from '../../theme/images';
 import { tileValue, type EmployeeInfos } from './profileRules';
 import { profilStyles as styles } from './profilStyles';
 

@@ -11,7 +11,7 @@ import { control, sampleUsers, storeSession, type SampleUser } from '../../../je
 import i18n from '../../i18n';
 import { navigationRef } from '../../navigation/navigationService';
 import { createAppStore } from '../../store';
-import { IMAGES } from '../../theme';
+import { IMAGES } from '../../theme/images';
 import { ProfilScreen } from './ProfilScreen';
 
 const Stack = createStackNavigator();

@@ -18,7 +18,8 @@ import { useAppDispatch } from '../../store';
 import { errorBody } from '../../store/actions/errorBody';
 import { setCollaboInfo } from '../../store/actions/settings';
 import { COLLAB_INFO_ERROR } from '../../store/actions/types';
-import { COLORS, IMAGES } from '../../theme';
+import { COLORS } from '../../theme';
+import { IMAGES } from '../../theme/images';
 import {
   readTransportRecord,
   sameId,

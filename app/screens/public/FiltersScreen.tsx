@@ -15,7 +15,8 @@ import {
 import { TextAPP } from '../../components/TextAPP';
 import { screens } from '../../config';
 import { API } from '../../services/API';
-import { COLORS, IMAGES } from '../../theme';
+import { COLORS } from '../../theme';
+import { IMAGES } from '../../theme/images';
 import { useMounted } from '../walkthrough/hooks';
 import { OFFER_PICTURES } from './offerPictures';
 import {

@@ -1,9 +1,9 @@
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
-import { isAxiosError } from 'axios';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
+import { isHttpError } from '../../services/http';
 import { ButtonSecondary } from '../../components/buttons';
 import { TextAPP } from '../../components/TextAPP';
 import i18n, { deviceLanguage } from '../../i18n';
@@ -15,7 +15,7 @@ import { PublicActusCard } from './PublicActusCard';
 import { FEED_PAGE_SIZE, feedItems, type PublicNewsItem } from './publicNews';
 
 function failureText(failure: unknown): string {
-  if (!isAxiosError(failure)) return i18n.t('errors.unreadable');
+  if (!isHttpError(failure)) return i18n.t('errors.unreadable');
   return errorBody(failure).message || i18n.t('general.errorDefault');
 }
 

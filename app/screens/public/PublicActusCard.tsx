@@ -7,7 +7,8 @@ import { ButtonReadMore } from '../../components/buttons';
 import { TextAPP } from '../../components/TextAPP';
 import { screens } from '../../config';
 import { shareContent } from '../../platform/share';
-import { COLORS, IMAGES } from '../../theme';
+import { COLORS } from '../../theme';
+import { IMAGES } from '../../theme/images';
 import { newsShareContent, pictureUrl, shownTitle, type PublicNewsItem } from './publicNews';
 
 /** Shares the item as text with the link to its article (the share button of card and article). */

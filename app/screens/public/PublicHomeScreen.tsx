@@ -14,7 +14,8 @@ import {
 
 import { TextAPP } from '../../components/TextAPP';
 import { screens } from '../../config';
-import { COLORS, IMAGES } from '../../theme';
+import { COLORS } from '../../theme';
+import { START_IMAGES } from '../../theme/startImages';
 
 /** Diagonal, from the lower left corner to the upper right one. */
 const FROM = { x: 0, y: 1 };
@@ -35,13 +36,13 @@ export function PublicHomeScreen({
     <View style={styles.page} testID={`screen-${route.name}`}>
       <StatusBar style="dark" />
       <ImageBackground
-        source={IMAGES.background_image_auth}
+        source={START_IMAGES.background_image_auth}
         style={[styles.upper, { height: height * 0.6 }]}
         imageStyle={styles.rounded}
         resizeMode="cover"
       >
         <Image
-          source={IMAGES.login_logo}
+          source={START_IMAGES.login_logo}
           style={styles.logo}
           resizeMode="contain"
           accessibilityIgnoresInvertColors
@@ -63,7 +64,7 @@ export function PublicHomeScreen({
           onPress={open(screens.authentication)}
           label={t('publichome.EspaceCollaborateurs')}
         >
-          <Image source={IMAGES.icon_collab} style={styles.icon} resizeMode="contain" />
+          <Image source={START_IMAGES.icon_collab} style={styles.icon} resizeMode="contain" />
         </Tile>
         <Tile
           colors={['#2D429A', 'rgba(57, 83, 191, 0.6)']}

@@ -17,7 +17,8 @@ import { TextAPP } from '../../components/TextAPP';
 import { screens } from '../../config';
 import { showAlert } from '../../platform/alert';
 import { openExternal } from '../../platform/links';
-import { COLORS, IMAGES } from '../../theme';
+import { COLORS } from '../../theme';
+import { IMAGES } from '../../theme/images';
 import { OFFER_PICTURES } from './offerPictures';
 import {
   FILTER_KEYS,

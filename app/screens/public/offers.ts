@@ -1,4 +1,3 @@
-import { isAxiosError } from 'axios';
 import dayjs from 'dayjs';
 import 'dayjs/locale/en';
 import 'dayjs/locale/fr';
@@ -6,6 +5,7 @@ import 'dayjs/locale/pt';
 import relativeTime from 'dayjs/plugin/relativeTime';
 import { getLocales } from 'expo-localization';
 
+import { isHttpError } from '../../services/http';
 import { RECRUITMENT_URL } from '../../config';
 import i18n, { isLanguage, type Language } from '../../i18n';
 import { API } from '../../services/API';
@@ -181,7 +181,7 @@ export function offerAge(postStartDate: unknown, lang: Language, now: Date = new
 
 /** Readable text of a failed request to the recruitment site. */
 export function offersFailureText(failure: unknown): string {
-  if (!isAxiosError(failure)) return i18n.t('errors.unreadable');
+  if (!isHttpError(failure)) return i18n.t('errors.unreadable');
   return errorBody(failure).message || i18n.t('general.errorDefault');
 }
 

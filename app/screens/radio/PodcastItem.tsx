@@ -10,7 +10,8 @@ import { TextAPP } from '../../components/TextAPP';
 import { useAppSelector } from '../../store';
 import { isPlayableAddress } from '../../store/actions/ondivra';
 import type { Podcast, RadioTag } from '../../store/reducers/ondivraReducer';
-import { COLORS, IMAGES } from '../../theme';
+import { COLORS } from '../../theme';
+import { IMAGES } from '../../theme/images';
 
 export interface PodcastItemProps {
   data: Podcast;

@@ -16,7 +16,8 @@ import { ImageHeader } from '../../components/headers';
 import { TextAPP } from '../../components/TextAPP';
 import { API } from '../../services/API';
 import { errorBody } from '../../store/actions/errorBody';
-import { COLORS, IMAGES } from '../../theme';
+import { COLORS } from '../../theme';
+import { IMAGES } from '../../theme/images';
 import { FONTS } from '../../theme/fonts';
 import {
   allScreens,

@@ -4,7 +4,8 @@ import { Image, View } from 'react-native';
 import { getImageAvatar } from '../../components/menuHelpers';
 import { TextAPP } from '../../components/TextAPP';
 import { relativeAge } from '../../services/dates';
-import { COLORS, IMAGES } from '../../theme';
+import { COLORS } from '../../theme';
+import { IMAGES } from '../../theme/images';
 import { isLongMessage, type ReviewResponse } from './allScreens';
 import { styles } from './avisEtCommentairesStyles';
 

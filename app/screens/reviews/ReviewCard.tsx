@@ -5,7 +5,8 @@ import { Image, Pressable, View } from 'react-native';
 import { TextAPP } from '../../components/TextAPP';
 import { screens } from '../../config';
 import { relativeAge } from '../../services/dates';
-import { COLORS, IMAGES } from '../../theme';
+import { COLORS } from '../../theme';
+import { IMAGES } from '../../theme/images';
 import { reviewIcon, reviewLabel, type Review, type ReviewScreenEntry } from './allScreens';
 import { styles } from './avisEtCommentairesStyles';
 

@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { Image, Pressable } from 'react-native';
 
 import { TextAPP } from '../../components/TextAPP';
-import { COLORS, IMAGES } from '../../theme';
+import { COLORS } from '../../theme';
+import { IMAGES } from '../../theme/images';
 import { styles } from './avisEtCommentairesStyles';
 
 export interface ScreenChoiceItemProps {

@@ -1,4 +1,4 @@
-import type { ImageKey } from '../../theme';
+import type { ImageKey } from '../../theme/images';
 
 /** A screen a review can be about: `id` is sent as the review's title. */
 export interface ReviewScreenEntry {

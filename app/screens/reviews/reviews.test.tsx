@@ -8,7 +8,7 @@ import { control, sampleUsers, storeSession } from '../../../jest/double';
 import i18n from '../../i18n';
 import { navigationRef, navigationService } from '../../navigation/navigationService';
 import { resetGlobals } from '../../services/globals';
-import { IMAGES } from '../../theme';
+import { IMAGES } from '../../theme/images';
 
 const settle = (ms = 100) => act(() => new Promise<void>((done) => setTimeout(done, ms)));
 const posts = async () =>

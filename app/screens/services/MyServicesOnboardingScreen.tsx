@@ -3,7 +3,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { screens, type RouteName } from '../../config';
 import { navigateFrom } from '../../navigation/navigationService';
 import { globals } from '../../services/globals';
-import { IMAGES } from '../../theme';
+import { IMAGES } from '../../theme/images';
 import { FixedTile, ServicesPage, StoredTiles, useStoredMenu, type Tile } from './ServicesMenu';
 
 const JOURNEY_TILES: Tile[] = [

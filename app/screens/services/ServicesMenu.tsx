@@ -20,7 +20,8 @@ import { navigateFrom } from '../../navigation/navigationService';
 import { readStoredMenu } from '../../services/storageHelpers';
 import type { MenuItem } from '../../store/actions/settings';
 import type { PlainDispatch } from '../../store/actions/request';
-import { COLORS, IMAGES } from '../../theme';
+import { COLORS } from '../../theme';
+import { IMAGES } from '../../theme/images';
 import { signOut } from './signOut';
 
 /** Highest position shown among the stored entries: 9 tiles collapsed, 13 expanded. */

@@ -3,7 +3,8 @@ import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { ButtonPrimary, ButtonSecondary } from '../../components/buttons';
 import { TextAPP } from '../../components/TextAPP';
-import { COLORS, IMAGES } from '../../theme';
+import { COLORS } from '../../theme';
+import { IMAGES } from '../../theme/images';
 import { LANGUAGE_ROWS } from './languages';
 
 export interface LanguageDialogProps {

@@ -11,7 +11,8 @@ import {
 import { TextAPP } from '../../components/TextAPP';
 import { getIcon, menuLabelKey } from '../../components/menuHelpers';
 import type { MenuItem } from '../../store/actions/settings';
-import { COLORS, IMAGES, type ImageKey } from '../../theme';
+import { COLORS } from '../../theme';
+import { IMAGES, type ImageKey } from '../../theme/images';
 
 export interface MenuRowProps {
   item: MenuItem;

@@ -1,5 +1,5 @@
 import type { Language } from '../../i18n';
-import type { ImageKey } from '../../theme';
+import type { ImageKey } from '../../theme/images';
 
 /** The app's languages as the language dialog lists them, each under its own name. */
 export const LANGUAGE_ROWS: { code: Language; name: string; flag: ImageKey }[] = [

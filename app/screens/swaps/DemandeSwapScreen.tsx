@@ -26,7 +26,8 @@ import { storage } from '../../platform/storage';
 import { API } from '../../services/API';
 import { refusalMessage } from '../../store/actions/dutytrade';
 import { errorBody } from '../../store/actions/errorBody';
-import { COLORS, IMAGES } from '../../theme';
+import { COLORS } from '../../theme';
+import { IMAGES } from '../../theme/images';
 import { CollaboratorSearchInput } from '../leave/wizard/CollaboratorSearchInput';
 import { SwapCard } from './SwapCard';
 import {

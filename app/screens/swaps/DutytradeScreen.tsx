@@ -32,7 +32,8 @@ import {
   setPermissions,
   SWAP_PAGE_SIZE,
 } from '../../store/actions/dutytrade';
-import { COLORS, IMAGES } from '../../theme';
+import { COLORS } from '../../theme';
+import { IMAGES } from '../../theme/images';
 import { SwapCard } from './SwapCard';
 import { SwapRules } from './SwapRules';
 import {

@@ -8,7 +8,8 @@ import { ModalApp } from '../../components/modals';
 import { TextAPP } from '../../components/TextAPP';
 import { useAppDispatch } from '../../store';
 import { swapAction, type SwapDecision } from '../../store/actions/dutytrade';
-import { COLORS, IMAGES } from '../../theme';
+import { COLORS } from '../../theme';
+import { IMAGES } from '../../theme/images';
 import { SwapPartyBadge } from './SwapPartyBadge';
 import {
   formatCreatedAt,

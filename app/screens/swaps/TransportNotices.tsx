@@ -14,7 +14,8 @@ import {
 
 import { TextAPP } from '../../components/TextAPP';
 import { nativeDriver } from '../../platform/motion';
-import { COLORS, IMAGES } from '../../theme';
+import { COLORS } from '../../theme';
+import { IMAGES } from '../../theme/images';
 import { firstBreak } from './swapModel';
 
 const DEADLINE_RULES = [

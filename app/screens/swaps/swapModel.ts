@@ -5,7 +5,8 @@ import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 
 import type { SwapTab, SwapView } from '../../store/reducers/dutytradeReducer';
-import { COLORS, IMAGES } from '../../theme';
+import { COLORS } from '../../theme';
+import { IMAGES } from '../../theme/images';
 
 dayjs.extend(customParseFormat);
 

@@ -19,7 +19,8 @@ import { DEFAULT_SITE_LOCATION, screens } from '../../config';
 import { API } from '../../services/API';
 import { trackUsage } from '../../services/tracking';
 import { errorBody } from '../../store/actions/errorBody';
-import { COLORS, IMAGES, TRANSPORT_COLORS } from '../../theme';
+import { COLORS, TRANSPORT_COLORS } from '../../theme';
+import { IMAGES } from '../../theme/images';
 import type { TransportSavedParams } from './leaving';
 import {
   readTransportRecord,

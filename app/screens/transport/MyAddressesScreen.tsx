@@ -5,7 +5,8 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { TextAPP } from '../../components/TextAPP';
 import { screens } from '../../config';
-import { COLORS, IMAGES } from '../../theme';
+import { COLORS } from '../../theme';
+import { IMAGES } from '../../theme/images';
 import type { PickupMapParams } from './pickupMap';
 import type {
   MyAddressesParams,

@@ -15,7 +15,8 @@ import { TextAPP } from '../../components/TextAPP';
 import { WeekStrip } from '../../components/weekStrip';
 import { openExternal, telLink } from '../../platform/links';
 import { trackUsage } from '../../services/tracking';
-import { COLORS, IMAGES, TRANSPORT_COLORS } from '../../theme';
+import { COLORS, TRANSPORT_COLORS } from '../../theme';
+import { IMAGES } from '../../theme/images';
 import { isOutbound, markedDays, todayKey, tripsByDay } from './planningTrips';
 import type { TransportPlanningEntry } from './transportRecord';
 

@@ -20,7 +20,8 @@ import { MapSurface, type LatLng, type MapHandle, type MapMarker } from '../../p
 import { permissions } from '../../platform/permissions';
 import { API } from '../../services/API';
 import { errorBody } from '../../store/actions/errorBody';
-import { COLORS, IMAGES } from '../../theme';
+import { COLORS } from '../../theme';
+import { IMAGES } from '../../theme/images';
 import { leaveAfterSave, leaveFromFirstStep } from './leaving';
 import {
   MOVE_MS,

@@ -5,7 +5,6 @@ import { StyleSheet } from 'react-native';
 import { TextAPP } from '../../components/TextAPP';
 import { AnimationView } from '../../platform/animation';
 import { COLORS } from '../../theme';
-import { ANIMATIONS } from '../../theme/animations';
 import { useRememberStep, useStoredPermissions } from './hooks';
 import { StepLayout, stepStyles } from './StepLayout';
 import { complementsNext, goNext } from './steps';
@@ -30,7 +29,7 @@ export function Complements({
       nextLabel={t('Intro.suivant')}
       onNext={next}
     >
-      <AnimationView source={ANIMATIONS.complements_animations} style={styles.animation} />
+      <AnimationView animation="complements_animations" style={styles.animation} />
       <TextAPP
         bold
         fontSize={22}

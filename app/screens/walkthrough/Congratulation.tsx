@@ -9,7 +9,6 @@ import { AnimationView } from '../../platform/animation';
 import { useAppDispatch } from '../../store';
 import { finishStep } from '../../store/actions/parcours';
 import { COLORS } from '../../theme';
-import { ANIMATIONS } from '../../theme/animations';
 import { StepLayout, stepStyles } from './StepLayout';
 
 /** The end of the pre-boarding walkthrough: its journey step is marked done, then the tabs. */
@@ -33,7 +32,7 @@ export function Congratulation({
       nextLabel={t('Intro.commencer')}
       onNext={() => navigation.navigate(screens.bottomTabStack)}
     >
-      <AnimationView source={ANIMATIONS.party_animation} style={styles.party} />
+      <AnimationView animation="party_animation" style={styles.party} />
       <TextAPP
         bold
         fontSize={24}
@@ -47,7 +46,7 @@ export function Congratulation({
         {t('Intro.preboarding_complet')}
       </TextAPP>
       <View style={styles.bottom}>
-        <AnimationView source={ANIMATIONS.congratulations_animations} style={styles.confetti} />
+        <AnimationView animation="congratulations_animations" style={styles.confetti} />
       </View>
     </StepLayout>
   );

@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { ButtonAppOnboarding } from '../../components/buttons';
-import { IMAGES } from '../../theme';
+import { IMAGES } from '../../theme/images';
 
 /**
  * The frame of a walkthrough step: the walkthrough background, the step's content (scrolling

@@ -1,9 +1,9 @@
-import { isAxiosError } from 'axios';
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { isHttpError } from '../../services/http';
 import { ButtonSecondary } from '../../components/buttons';
 import { TextAPP } from '../../components/TextAPP';
 import { SERVER_URL } from '../../config';
@@ -13,7 +13,8 @@ import { useAppDispatch } from '../../store';
 import { errorBody } from '../../store/actions/errorBody';
 import { setCollaboInfo } from '../../store/actions/settings';
 import i18n from '../../i18n';
-import { COLORS, IMAGES } from '../../theme';
+import { COLORS } from '../../theme';
+import { IMAGES } from '../../theme/images';
 import { useRememberStep } from './hooks';
 import { StepLayout, stepStyles } from './StepLayout';
 import { goNext, mapTransportInfo, transportNext, type TransportLoad } from './steps';
@@ -66,7 +67,7 @@ export function Transport({
         setWish(info.wish);
       })
       .catch((failure: unknown) => {
-        const message = isAxiosError(failure)
+        const message = isHttpError(failure)
           ? errorBody(failure).message || i18n.t('general.errorDefault')
           : i18n.t('errors.unreadable');
         console.log('transport information not loaded:', message);

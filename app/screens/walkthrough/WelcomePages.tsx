@@ -16,8 +16,8 @@ import { BottomSheet, BottomSheetView } from '../../platform/animated';
 import { VideoSurface } from '../../platform/video';
 import { downloadPublicPdf } from '../../services/publicDownload';
 import { trackUsage } from '../../services/tracking';
-import { COLORS, IMAGES } from '../../theme';
-import { ANIMATIONS } from '../../theme/animations';
+import { COLORS } from '../../theme';
+import { IMAGES } from '../../theme/images';
 import { useMounted } from './hooks';
 import { pageKind, videoAreaHeight } from './steps';
 
@@ -226,7 +226,7 @@ export function WelcomeBookletStep({ item, activeNext, width }: PageProps) {
   return (
     <View style={[styles.page, { width }]}>
       <View style={styles.upper}>
-        <AnimationView source={ANIMATIONS.welcome_pack_animation} style={styles.bookletAnimation} />
+        <AnimationView animation="welcome_pack_animation" style={styles.bookletAnimation} />
         {downloading ? (
           <ActivityIndicator color={COLORS.PRIMARY_COLOR} accessibilityLabel={t('a11y.loading')} />
         ) : null}

@@ -1,5 +1,4 @@
-import { isAxiosError } from 'axios';
-
+import { isHttpError } from '../../services/http';
 import i18n from '../../i18n';
 
 /** The error body handed to slices: the server's own when it sent a record, else a readable one. */
@@ -16,7 +15,7 @@ export interface ErrorBody {
  * here, so that `message` and `status` can always be read.
  */
 export function errorBody(error: unknown): ErrorBody {
-  if (isAxiosError(error)) {
+  if (isHttpError(error)) {
     const response = error.response;
     if (response) {
       const data = response.data;

@@ -1,6 +1,7 @@
 import { Image, StyleSheet, TextInput, View } from 'react-native';
 
-import { COLORS, IMAGES } from '../../../theme';
+import { COLORS } from '../../../theme';
+import { IMAGES } from '../../../theme/images';
 
 export interface CollaboratorSearchInputProps {
   /** The text shown; the caller owns it. */

@@ -21,7 +21,8 @@ import {
   setFraction,
   setMorning,
 } from '../../../store/actions/leavebooks';
-import { COLORS, IMAGES } from '../../../theme';
+import { COLORS } from '../../../theme';
+import { IMAGES } from '../../../theme/images';
 import { LeaveCalendar } from './LeaveCalendar';
 import {
   boxDate,

@@ -12,7 +12,8 @@ import {
   setSelectedBackup,
   setSelectedReqType,
 } from '../../../store/actions/leavebooks';
-import { COLORS, IMAGES } from '../../../theme';
+import { COLORS } from '../../../theme';
+import { IMAGES } from '../../../theme/images';
 import { CollaboratorSearchInput } from './CollaboratorSearchInput';
 import {
   filterBackups,

@@ -12,7 +12,7 @@ import i18n from '../../../i18n';
 import { navigationRef } from '../../../navigation/navigationService';
 import { resetGlobals } from '../../../services/globals';
 import type { AppStore } from '../../../store';
-import { IMAGES } from '../../../theme';
+import { IMAGES } from '../../../theme/images';
 import { MONTH_KEYS } from '../../../components/calendar';
 
 const agent = sampleUsers.employeeDone; // MA10234, production staff, three backups

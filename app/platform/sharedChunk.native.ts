@@ -1,0 +1,2 @@
+// Android and iOS load their code as one bundle: nothing to do.
+export {};

@@ -1,0 +1,28 @@
+/**
+ * The web export leaves the chunk of modules that code fetched on first use shares out of the
+ * start (the export names it in a meta element instead of loading it): it is fetched with the
+ * first such chunk, in parallel, and both are there before that chunk's code runs. Imported
+ * first by the entry, before anything can fetch code. Without the meta element (the development
+ * server), code loads as it always does.
+ */
+// Expo installs the code loader wrapped here when its package is first evaluated: evaluate it now
+// (the entry's own imports of it are deferred to their first use).
+import 'expo';
+
+const META_NAME = 'brivanta-shared-chunk';
+
+type LoadBundle = (path: string) => Promise<void>;
+
+function install(): void {
+  if (typeof document === 'undefined') return;
+  const shared = document
+    .querySelector<HTMLMetaElement>(`meta[name="${META_NAME}"]`)
+    ?.getAttribute('content');
+  const host = globalThis as unknown as Record<string, LoadBundle | undefined>;
+  const key = `${(globalThis as { __METRO_GLOBAL_PREFIX__?: string }).__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
+  const load = host[key];
+  if (!shared || !load) return;
+  host[key] = (path) => Promise.all([load(shared), load(path)]).then(() => undefined);
+}
+
+install();
