@@ -1,6 +1,6 @@
 /**
  * The help centre of a Moroccan new hire, from the onboarding tab bar: its content at open, the
- * tracking of an opened question, a useful file's download, and the question and contacts pages,
+ * tracking of an opened question, a useful file's download, and the contacts and files pages,
  * which call nothing of their own.
  */
 import { expect, type Page } from '@playwright/test';
