@@ -16,8 +16,10 @@ const ANDROID_PERMISSIONS = [
   {
     name: 'android.permission.WRITE_EXTERNAL_STORAGE',
     maxSdkVersion: 32,
-    usedBy: 'payslip and public PDF downloads (Android 12 and earlier)',
+    usedBy:
+      'payslip and public PDF downloads, and the copy of a document photo to the photo library (Android 12 and earlier)',
   },
+  { name: 'android.permission.CAMERA', usedBy: 'photos of the administrative documents' },
   { name: 'android.permission.FOREGROUND_SERVICE', usedBy: 'the radio playing in the background' },
   {
     name: 'android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK',

@@ -150,6 +150,18 @@ describe('builds', { concurrency: true }, () => {
       );
     });
 
+    await t.test('the camera and the photo library say why; nothing may use the microphone', () => {
+      for (const key of [
+        'NSCameraUsageDescription',
+        'NSPhotoLibraryUsageDescription',
+        'NSPhotoLibraryAddUsageDescription',
+      ]) {
+        assert.match(infoPlist, new RegExp(`<key>${key}</key>\\s*<string>Brivanta [^<]+</string>`));
+      }
+      assert.doesNotMatch(infoPlist, /NSMicrophoneUsageDescription/);
+      assert.match(manifest, /android\.permission\.RECORD_AUDIO" tools:node="remove"/);
+    });
+
     await t.test('the display may turn, and starts in portrait', () => {
       const activity = /<activity [^>]*android:name="\.MainActivity"[^>]*>/.exec(manifest)?.[0];
       assert.ok(activity, 'main activity declared');

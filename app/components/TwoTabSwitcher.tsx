@@ -40,7 +40,7 @@ export function TwoTabSwitcher({
     <TouchableOpacity
       onPress={onPress}
       accessibilityRole="tab"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       accessibilityLabel={badge ? `${capitalizeWords(label)}, ${badgeNumber}` : undefined}
       style={[styles.tab, selected ? styles.tabSelected : styles.tabIdle]}
     >

@@ -105,6 +105,21 @@ export const DEFAULT_SITE_LOCATION: Readonly<{ latitude: string; longitude: stri
     longitude: setting(process.env.EXPO_PUBLIC_SITE_LONGITUDE, '-7.6114'),
   });
 
+/** A number of seconds from a setting, in milliseconds; the fallback unless it reads as one > 0. */
+export function secondsSetting(value: string | undefined, fallbackSeconds: number): number {
+  const seconds = Number(value?.trim() || Number.NaN);
+  return (Number.isFinite(seconds) && seconds > 0 ? seconds : fallbackSeconds) * 1000;
+}
+
+/**
+ * Longest a document upload may run before it counts as failed without an answer (the setting
+ * in seconds): photos go over mobile networks, so far longer than an ordinary request.
+ */
+export const UPLOAD_TIME_LIMIT_MS = secondsSetting(
+  process.env.EXPO_PUBLIC_UPLOAD_TIME_LIMIT_SECONDS,
+  120,
+);
+
 /** Employee whose profile is never opened from a hierarchy card or a directory result. */
 export const HIDDEN_PROFILE_ID = setting(process.env.EXPO_PUBLIC_HIDDEN_PROFILE_ID, '4669');
 

@@ -153,6 +153,8 @@ const en: Resource = {
     telecharger: 'Download {{name}}',
     envoyer: 'Send {{name}}',
     pas_de_fichier: 'No file is available for this document.',
+    photo_illisible: 'This photo cannot be read. Take it again or choose another one.',
+    envoi_en_cours: 'Sending: {{percent}} %',
     chargement: 'Loading the documents',
     Upload_para: 'Scan or import your document',
     encours_validation: 'Being validated',

@@ -154,6 +154,8 @@ const fr = {
     telecharger: 'Télécharger {{name}}',
     envoyer: 'Envoyer {{name}}',
     pas_de_fichier: 'Aucun fichier n’est disponible pour ce document.',
+    photo_illisible: 'Cette photo ne peut pas être lue. Reprends-la ou choisis-en une autre.',
+    envoi_en_cours: 'Envoi : {{percent}} %',
     chargement: 'Chargement des documents',
     Upload_para: 'Scanne ou importe ton document',
     encours_validation: 'En cours de validation',

@@ -154,6 +154,8 @@ const pt: Resource = {
     telecharger: 'Descarregar {{name}}',
     envoyer: 'Enviar {{name}}',
     pas_de_fichier: 'Não há ficheiro disponível para este documento.',
+    photo_illisible: 'Esta foto não pode ser lida. Tira-a de novo ou escolhe outra.',
+    envoi_en_cours: 'A enviar: {{percent}} %',
     chargement: 'A carregar os documentos',
     Upload_para: 'Digitaliza ou importa o teu documento',
     encours_validation: 'Em validação',

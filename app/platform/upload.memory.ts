@@ -1,4 +1,5 @@
-import type { Upload, UploadRequest } from './upload.types';
+import { UploadError, type Upload, type UploadRequest } from './upload.types';
+import { answerBody } from './uploadXhr';
 
 /**
  * An upload for tests: it really posts (Node's fetch, `FormData` and `Blob`), so the back-end
@@ -10,23 +11,33 @@ export function createMemoryUpload() {
     sent.push(request);
     const form = new FormData();
     for (const part of request.parts) {
-      const blob = await (await fetch(part.uri)).blob();
+      let blob: Blob;
+      try {
+        blob = await (await fetch(part.uri)).blob();
+      } catch {
+        throw new UploadError('unreadable');
+      }
       form.append(request.field, new Blob([blob], { type: part.type }), part.name);
     }
-    const answer = await fetch(request.url, {
-      method: 'POST',
-      headers: request.headers,
-      body: form,
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const limit = new Promise<never>((_, reject) => {
+      if (request.timeLimitMs)
+        timer = setTimeout(() => reject(new UploadError('timeout')), request.timeLimitMs);
     });
-    request.onProgress?.(1);
-    const text = await answer.text();
-    let body: unknown = text;
+    let answer: Response;
     try {
-      body = JSON.parse(text);
-    } catch {
-      // not JSON: the text itself
+      answer = await Promise.race([
+        fetch(request.url, { method: 'POST', headers: request.headers, body: form }),
+        limit,
+      ]);
+    } catch (error) {
+      if (error instanceof UploadError) throw error;
+      throw new UploadError('network', (error as Error)?.message);
+    } finally {
+      clearTimeout(timer);
     }
-    return { status: answer.status, body };
+    request.onProgress?.(1);
+    return { status: answer.status, body: answerBody(await answer.text()) };
   };
   return { upload, sent };
 }

@@ -1,36 +1,22 @@
-import type { Upload } from './upload.types';
+import { UploadError, type Upload } from './upload.types';
+import { sendForm } from './uploadXhr';
 
-const TIME_LIMIT_MS = 120_000;
-
-function parsed(text: string): unknown {
+/** The file behind a part's address (a blob: address from the pickers), typed as declared. */
+async function readPart(uri: string, type: string): Promise<Blob> {
   try {
-    return JSON.parse(text);
+    const answer = await fetch(uri);
+    if (!answer.ok) throw new Error(`status ${answer.status}`);
+    return new Blob([await answer.blob()], { type });
   } catch {
-    return text;
+    throw new UploadError('unreadable', 'A file of the upload could not be read');
   }
 }
 
-/**
- * Multipart upload through XMLHttpRequest, whose upload events give the progress. Each part's
- * address (a blob: or file address) is fetched and re-typed as declared.
- */
-export const upload: Upload = async ({ url, headers, field, parts, onProgress }) => {
+/** Browser upload: each part's file read into a browser `FormData`, sent with progress. */
+export const upload: Upload = async (request) => {
   const form = new FormData();
-  for (const part of parts) {
-    const blob = await (await fetch(part.uri)).blob();
-    form.append(field, new Blob([blob], { type: part.type }), part.name);
+  for (const part of request.parts) {
+    form.append(request.field, await readPart(part.uri, part.type), part.name);
   }
-  return new Promise((resolve, reject) => {
-    const xhr = new XMLHttpRequest();
-    xhr.open('POST', url);
-    xhr.timeout = TIME_LIMIT_MS;
-    for (const [name, value] of Object.entries(headers)) xhr.setRequestHeader(name, value);
-    xhr.upload.onprogress = (event) => {
-      if (event.lengthComputable && event.total > 0) onProgress?.(event.loaded / event.total);
-    };
-    xhr.onload = () => resolve({ status: xhr.status, body: parsed(xhr.responseText) });
-    xhr.onerror = () => reject(new Error('Network request failed'));
-    xhr.ontimeout = () => reject(new Error('Network request timed out'));
-    xhr.send(form);
-  });
+  return sendForm(form, request);
 };

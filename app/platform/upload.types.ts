@@ -15,6 +15,8 @@ export interface UploadRequest {
   parts: UploadPart[];
   /** Told the share of bytes sent, from 0 to 1, where the transport reports it. */
   onProgress?: (share: number) => void;
+  /** Past this many milliseconds without an answer the upload fails; no limit when absent. */
+  timeLimitMs?: number;
 }
 
 export interface UploadAnswer {
@@ -22,5 +24,19 @@ export interface UploadAnswer {
   body: unknown;
 }
 
-/** Resolves with any answer, error statuses included; rejects when none came. */
+/**
+ * An upload that got no answer: no connection (`network`), no answer within the time limit
+ * (`timeout`), or a part's file that could not be read, so nothing was sent (`unreadable`).
+ */
+export class UploadError extends Error {
+  readonly reason: 'network' | 'timeout' | 'unreadable';
+
+  constructor(reason: UploadError['reason'], message: string = reason) {
+    super(message);
+    this.name = 'UploadError';
+    this.reason = reason;
+  }
+}
+
+/** Resolves with any answer, error statuses included; rejects with an `UploadError` without one. */
 export type Upload = (request: UploadRequest) => Promise<UploadAnswer>;

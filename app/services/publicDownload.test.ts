@@ -27,9 +27,13 @@ describe('public PDF downloads', () => {
     expect(publicPdfFileName(now)).toBe(`OnboardingDoc${now.getTime() + added}.pdf`);
   });
 
-  it('saves the file without any request header', async () => {
-    const result = await downloadPublicPdf(`${doubleUrl()}/intranet/documents/livret-accueil.pdf`);
+  it('saves the file without any request header, telling when the transfer starts', async () => {
+    const onStart = jest.fn();
+    const result = await downloadPublicPdf(`${doubleUrl()}/intranet/documents/livret-accueil.pdf`, {
+      onStart,
+    });
     expect(result.status).toBe('saved');
+    expect(onStart).toHaveBeenCalledTimes(1);
     expect(memory().files).toEqual([
       expect.objectContaining({ request: expect.objectContaining({ headers: {} }) }),
     ]);
@@ -46,7 +50,10 @@ describe('public PDF downloads', () => {
     ['an address that is not http(s)', () => 'file:///etc/passwd', expect.any(String)],
     ['no address', () => undefined, expect.any(String)],
   ])('keeps nothing for %s', async (_case, url, message) => {
-    expect(await downloadPublicPdf(url())).toEqual({ status: 'failed', message });
+    const onStart = jest.fn();
+    expect(await downloadPublicPdf(url(), { onStart })).toEqual({ status: 'failed', message });
     expect(memory().files).toEqual([]);
+    // A transfer that starts (then fails) is told; a bad address starts none.
+    expect(onStart).toHaveBeenCalledTimes(message === 'Document introuvable' ? 1 : 0);
   });
 });

@@ -33,10 +33,11 @@ function failureText(error: unknown): string {
 /**
  * Downloads a public PDF: the storage permission first where the system wants one (Android up to
  * 12), then the file, shown in the document preview on iOS. Only http(s) addresses are fetched.
+ * `onStart` is told when the transfer itself starts: never after a refusal or a bad address.
  */
 export async function downloadPublicPdf(
   url: unknown,
-  now: Date = new Date(),
+  { now = new Date(), onStart }: { now?: Date; onStart?: () => void } = {},
 ): Promise<PublicDownloadResult> {
   if (Platform.OS === 'android' && !(await permissions.checkPermissionExternalWrite())) {
     return { status: 'refused' };
@@ -44,6 +45,7 @@ export async function downloadPublicPdf(
   if (typeof url !== 'string' || !/^https?:\/\//i.test(url.trim())) {
     return { status: 'failed', message: i18n.t('errors.badAddress') };
   }
+  onStart?.();
   const fileName = publicPdfFileName(now);
   try {
     const file = await downloader.download({

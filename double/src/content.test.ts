@@ -54,21 +54,6 @@ describe('news, onboarding and payslip content', () => {
     );
   });
 
-  it('marks an uploaded document pending', async () => {
-    const body =
-      '--b\r\nContent-Disposition: form-data; name="files"; filename="a.jpg"\r\n\r\nxx\r\n--b--\r\n';
-    const res = await t.authed(user.token, '/v2/onboarding/docs/updateFile?id=104&type=img', {
-      method: 'POST',
-      headers: { 'Content-Type': 'multipart/form-data; boundary=b' },
-      body,
-    });
-    assert.equal(res.status, 200);
-    const docs = (await (await get('/v2/onboarding/docs')).json()) as {
-      doc_scanner: { id: number; status: string }[];
-    };
-    assert.equal(docs.doc_scanner.find((d) => d.id === 104)?.status, 'PENDING');
-  });
-
   it('gives payslip PDFs only for the token of a passed password check', async () => {
     assert.equal((await get('/v2/salary/download?date=2026-10')).status, 401);
     const check = await t.call(

@@ -47,7 +47,8 @@ export interface AdminDocumentSeed {
   id: number;
   name: string;
   description: string;
-  status: 'MISSING' | 'REJECTED' | 'PENDING' | 'ACCEPTED';
+  /** "MISSING", "REJECTED", "PENDING" or "ACCEPTED"; the seed also holds one the app does not know. */
+  status: string;
   motif: string;
   /** Server path of the stored file; "{matricule}" stands for the owner's identifier. */
   path: string;

@@ -4,6 +4,7 @@ import type { AddressInfo, Socket } from 'node:net';
 import { resolve } from 'node:path';
 
 import { FaultStore, faultProblems } from './faults';
+import { isMultipart, parseMultipart, summaryOf } from './multipart';
 import { Router } from './router';
 import { isApiPath, routes } from './routes';
 import { freshState, loadSeed } from './seed';
@@ -107,8 +108,16 @@ function parseBody(raw: Buffer, contentType: string | undefined): ParsedBody {
   }
 }
 
-function loggedBody(raw: Buffer, parsed: ParsedBody): unknown {
+/**
+ * What the log keeps of a body: JSON as parsed; a multipart form as its parts in order, without
+ * their bytes (or why it cannot be read); other bodies as text, capped.
+ */
+function loggedBody(raw: Buffer, parsed: ParsedBody, contentType: string | undefined): unknown {
   if (raw.length === 0) return null;
+  if (isMultipart(contentType)) {
+    const form = parseMultipart(raw, contentType);
+    return form.ok ? form.parts.map(summaryOf) : { unreadable: form.message };
+  }
   if (parsed.ok && !Buffer.isBuffer(parsed.value)) return parsed.value;
   const text = raw.toString('utf8');
   return text.length > MAX_LOGGED_TEXT ? `${text.slice(0, MAX_LOGGED_TEXT)}…` : text;
@@ -338,7 +347,7 @@ export async function startDouble(opts: DoubleOptions = {}): Promise<RunningDoub
           query: parseQuery(url.searchParams),
           search: url.search,
           headers,
-          body: loggedBody(raw, parsed),
+          body: loggedBody(raw, parsed, headers['content-type']),
           status: null,
           time: new Date(started).toISOString(),
         }

@@ -35,3 +35,35 @@ export function useDouble(opts: DoubleOptions = {}): TestDouble {
   });
   return t;
 }
+
+/** One part of a hand-built multipart body: its raw header lines and its content. */
+export interface RawPart {
+  head: string[];
+  data: string | Buffer;
+}
+
+/** A file part as browsers write it. */
+export const filePart = (
+  name: string,
+  filename: string,
+  type: string,
+  data: string | Buffer = 'xx',
+): RawPart => ({
+  head: [
+    `Content-Disposition: form-data; name="${name}"; filename="${filename}"`,
+    `Content-Type: ${type}`,
+  ],
+  data,
+});
+
+/** A multipart body of these parts, delimited by `boundary`. */
+export function multipartBody(parts: RawPart[], boundary: string): Buffer {
+  const chunks: Buffer[] = [];
+  for (const part of parts) {
+    chunks.push(Buffer.from(`--${boundary}\r\n${part.head.join('\r\n')}\r\n\r\n`));
+    chunks.push(Buffer.isBuffer(part.data) ? part.data : Buffer.from(part.data));
+    chunks.push(Buffer.from('\r\n'));
+  }
+  chunks.push(Buffer.from(`--${boundary}--\r\n`));
+  return Buffer.concat(chunks);
+}

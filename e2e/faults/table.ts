@@ -4,6 +4,7 @@
  */
 import { authRows } from './rows/auth';
 import { documentsRows } from './rows/documents';
+import { faqRows } from './rows/faq';
 import { newsRows } from './rows/news';
 import { parcoursRows } from './rows/parcours';
 import { payslipRows } from './rows/payslips';
@@ -31,6 +32,7 @@ export const FAULT_TABLE: FaultRow[] = [
   ...leaveRows,
   ...leaveWizardRows,
   ...documentsRows,
+  ...faqRows,
   ...swapRows,
   ...payslipRows,
   ...parcoursRows,

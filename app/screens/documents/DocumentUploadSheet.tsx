@@ -44,8 +44,15 @@ export function DocumentUploadSheet({ sheet, title }: { sheet: TransferSheet; ti
           <View style={styles.sources}>
             <ActivityIndicator color={COLORS.PRIMARY_COLOR} />
             {sheet.progress !== null ? (
-              <TextAPP fontSize={13} color={COLORS.GRAY_TEXT} testID="upload-progress">
-                {`${Math.round(sheet.progress * 100)} %`}
+              <TextAPP
+                fontSize={13}
+                color={COLORS.GRAY_TEXT}
+                testID="upload-progress"
+                accessibilityRole="progressbar"
+                accessibilityValue={{ min: 0, max: 100, now: Math.round(sheet.progress * 100) }}
+                accessibilityLiveRegion="polite"
+              >
+                {t('Document.envoi_en_cours', { percent: Math.round(sheet.progress * 100) })}
               </TextAPP>
             ) : null}
           </View>
@@ -59,7 +66,7 @@ export function DocumentUploadSheet({ sheet, title }: { sheet: TransferSheet; ti
                   onPress={() => sheet.chooseSource(source)}
                   accessibilityRole="button"
                   accessibilityLabel={t(label)}
-                  accessibilityState={{ selected: current }}
+                  aria-selected={current}
                   style={[styles.source, { backgroundColor: current ? '#FEF4F8' : '#F7F7FC' }]}
                 >
                   <Image
@@ -96,7 +103,13 @@ export function DocumentUploadSheet({ sheet, title }: { sheet: TransferSheet; ti
           </ScrollView>
         ) : null}
         {sheet.error ? (
-          <TextAPP fontSize={13} color={COLORS.RED} testID="upload-error">
+          <TextAPP
+            fontSize={13}
+            color={COLORS.RED}
+            testID="upload-error"
+            role="alert"
+            accessibilityLiveRegion="polite"
+          >
             {sheet.error}
           </TextAPP>
         ) : null}

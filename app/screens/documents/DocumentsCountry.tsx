@@ -35,7 +35,8 @@ export function DocumentTabs({
     <Pressable
       onPress={onPress}
       accessibilityRole="tab"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
+      accessibilityLabel={`${capitalizeWords(label)}, ${badgeNumber ?? ''}`}
       style={[
         styles.pill,
         { backgroundColor: selected ? COLORS.PRIMARY_COLOR : COLORS.GRAY_LIGHT },

@@ -54,6 +54,8 @@ export function DocumentsScreen({ navigation }: { navigation: NavigationProp<Par
   useEffect(() => {
     void dispatch(getDocuments());
   }, [dispatch]);
+  // Until an answer (and during every load) the badge shows its label alone and the bar is
+  // empty; a failed load hides both.
   const ratio = roundedRatio(summary?.validationRatio);
   const days = summary?.dernierDelai;
 
@@ -64,7 +66,7 @@ export function DocumentsScreen({ navigation }: { navigation: NavigationProp<Par
           <TextAPP fontSize={20} color={COLORS.GRAY_TEXT}>
             {t('Document.documents_fournis')}
           </TextAPP>
-          {summary ? (
+          {error === null ? (
             <View style={styles.deadline}>
               <Image source={IMAGES.danger_icone} style={styles.danger} />
               <TextAPP fontSize={12} color={COLORS.ORANGE_DARK}>
@@ -73,7 +75,7 @@ export function DocumentsScreen({ navigation }: { navigation: NavigationProp<Par
             </View>
           ) : null}
         </View>
-        {summary ? (
+        {error === null ? (
           <View style={styles.progress}>
             <View style={styles.barRow}>
               <Image source={IMAGES.happy_face} style={styles.face} />

@@ -1,15 +1,16 @@
 /**
  * @jest-environment ./jest/doubleEnvironment.js
  */
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { Alert } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { control, sampleUsers, storeSession } from '../../../jest/double';
 import i18n from '../../i18n';
 import type { MemoryFile } from '../../platform/download.memory';
-import type { PickedFile } from '../../platform/pickers.types';
+import { UnreadableImageError, type PickedFile } from '../../platform/pickers.types';
 import type { UploadRequest } from '../../platform/upload.types';
 import { createAppStore } from '../../store';
 import { DocumentsFR, DocumentsScreen } from '.';
@@ -19,7 +20,12 @@ const Stack = createStackNavigator();
 const memory = <T,>(name: string) => jest.requireMock(`../../platform/${name}`).__memory as T;
 const downloads = () => memory<{ files: MemoryFile[]; clear(): void }>('download').files;
 const uploads = () => memory<{ sent: UploadRequest[] }>('upload').sent;
-const picks = () => memory<{ images: PickedFile[][]; pdfs: (PickedFile | null)[] }>('pickers');
+const picks = () =>
+  memory<{
+    images: (PickedFile[] | Error)[];
+    photos: (PickedFile | null | Error)[];
+    pdfs: (PickedFile | null)[];
+  }>('pickers');
 const jpeg = (name: string): PickedFile => ({
   uri: `data:image/jpeg;base64,${Buffer.from(`jpeg ${name}`).toString('base64')}`,
   name,
@@ -28,20 +34,43 @@ const log = async (path: string) =>
   (await control().log()).filter((e) => e.path === `/v2/onboarding/${path}`);
 const tracked = async () => (await control().log()).filter((e) => e.path === '/v2/settings/track');
 
+const navigation = createNavigationContainerRef();
+const Elsewhere = () => null;
+
 async function open(component = DocumentsScreen, name = 'Documents') {
   await storeSession(user);
   const store = createAppStore();
   render(
     <Provider store={store}>
-      <NavigationContainer>
+      <NavigationContainer ref={navigation}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name={name} component={component} />
+          <Stack.Screen name="Elsewhere" component={Elsewhere} />
         </Stack.Navigator>
       </NavigationContainer>
     </Provider>,
   );
   await screen.findByTestId(`screen-${name}`);
   return store;
+}
+
+/** Opens the upload sheet of a document of the upload tab and gathers these library images. */
+async function gather(docName: string, names: string[]) {
+  const row = await importRow(docName);
+  fireEvent.press(within(row).getByLabelText(/Envoyer/));
+  picks().images.push(names.map(jpeg));
+  fireEvent.press((await screen.findAllByLabelText('Choisir dans la galerie'))[0]);
+  await screen.findByLabelText(names.at(-1)!);
+}
+
+/** Opens the password dialog of an accepted document and submits this password. */
+async function submitPassword(docName: string, password: string) {
+  if (screen.queryAllByTestId('password-check-field').length === 0) {
+    const row = await importRow(docName);
+    fireEvent.press(within(row).getByLabelText(/Télécharger/));
+  }
+  fireEvent.changeText((await screen.findAllByTestId('password-check-field'))[0], password);
+  fireEvent.press(screen.getAllByText('OK')[0]);
 }
 
 /** The row of the upload tab that names the document. */
@@ -59,15 +88,38 @@ beforeEach(async () => {
   downloads().splice(0);
   uploads().splice(0);
   picks().images.splice(0);
+  picks().photos.splice(0);
 });
 
 describe('DocumentsScreen', () => {
-  // The double's ratio for this new hire is 42.9: the bar and the text round it to 43.
+  // The double's ratio for this new hire is 45.5 (5 of 11): the bar and the text round it up to 46.
   it('loads once, shows progress, deadline and both tabs', async () => {
     await open();
-    expect(await screen.findByText('Tu as complété  43 % de ton dossier')).toBeTruthy();
+    expect(await screen.findByText('Tu as complété  46 % de ton dossier')).toBeTruthy();
     expect(screen.getByText('12 jours restants')).toBeTruthy();
     expect(screen.getByText("Photos d'identité")).toBeTruthy();
+    expect(await log('docs')).toHaveLength(1);
+  });
+
+  it('shows the label alone and an empty bar while loading, then the answer', async () => {
+    await control().setFault({ path: '/v2/onboarding/docs', delayMs: 400, times: 1 });
+    await open();
+    expect(screen.getByLabelText('Chargement des documents')).toBeTruthy();
+    expect(screen.getByText(' jours restants')).toBeTruthy();
+    expect(screen.getByText('Tu as complété   % de ton dossier')).toBeTruthy();
+    expect(await screen.findByText('12 jours restants')).toBeTruthy();
+    expect(screen.queryByLabelText('Chargement des documents')).toBeNull();
+  });
+
+  it('loads nothing again on return, and keeps the selected tab', async () => {
+    await open();
+    fireEvent.press(await screen.findByText('A Importer'));
+    await screen.findByText('Documents à scanner ou à importer directement sur l’application');
+    act(() => navigation.navigate('Elsewhere' as never));
+    act(() => navigation.goBack());
+    expect(
+      await screen.findByText('Documents à scanner ou à importer directement sur l’application'),
+    ).toBeTruthy();
     expect(await log('docs')).toHaveLength(1);
   });
 
@@ -108,7 +160,7 @@ describe('DocumentsScreen', () => {
     await waitFor(async () =>
       expect((await tracked())[0]?.query).toEqual({
         scenario: 'UPLOAD_ADMIN_DOC',
-        details: '42.9',
+        details: '45.5',
       }),
     );
   });
@@ -159,6 +211,96 @@ describe('DocumentsScreen', () => {
       'Content-Type',
     ]);
     expect(file.request.headers['Content-Type']).toBe('application/json');
+  });
+});
+
+describe('DocumentsScreen, upload sheet', () => {
+  it('disables "Soumettre" until an image is gathered, and a source change empties the list', async () => {
+    await open();
+    const row = await importRow('Attestation de sécurité sociale');
+    fireEvent.press(within(row).getByLabelText(/Envoyer/));
+    const submit = () => screen.getAllByRole('button', { name: 'Soumettre' })[0];
+    await waitFor(() => expect(submit()).toBeDisabled());
+    picks().images.push(['A.jpg', 'B.jpg', 'C.jpg'].map(jpeg));
+    fireEvent.press(screen.getAllByLabelText('Choisir dans la galerie')[0]);
+    await screen.findByLabelText('C.jpg');
+    expect(submit()).toBeEnabled();
+    // The camera, cancelled: the library's images are gone all the same.
+    fireEvent.press(screen.getAllByLabelText('Prendre une photo')[0]);
+    await waitFor(() => expect(screen.queryByLabelText('C.jpg')).toBeNull());
+    expect(submit()).toBeDisabled();
+  });
+
+  it('refuses a photo the device cannot read, before sending anything', async () => {
+    await open();
+    const row = await importRow('Attestation de sécurité sociale');
+    fireEvent.press(within(row).getByLabelText(/Envoyer/));
+    picks().photos.push(new UnreadableImageError());
+    fireEvent.press((await screen.findAllByLabelText('Prendre une photo'))[0]);
+    expect(await screen.findByText(i18n.t('Document.photo_illisible'))).toBeTruthy();
+    expect(await log('docs/updateFile')).toHaveLength(0);
+  });
+
+  it("shows the double's refusal of an empty picture and keeps the images", async () => {
+    await open();
+    await gather('Attestation de sécurité sociale', ['A.jpg']);
+    picks().images.push([{ uri: 'data:image/jpeg;base64,', name: 'vide.jpg' }]);
+    fireEvent.press(screen.getAllByLabelText('Ajouter des images')[0]);
+    await screen.findByLabelText('vide.jpg');
+    fireEvent.press(screen.getAllByText('Soumettre')[0]);
+    expect(await screen.findByText('Fichier vide : vide.jpg')).toBeTruthy();
+    expect(screen.getByLabelText('A.jpg')).toBeTruthy();
+  });
+});
+
+describe('DocumentsScreen, password dialog', () => {
+  it('shows the first refusal again after a failure of another kind, keeping the text', async () => {
+    const store = await open();
+    const check = () => store.getState().authenticationFeatureReducer;
+    await submitPassword("Carte d'identité", 'wrong');
+    expect(await screen.findByText('Mot de passe incorrect.')).toBeTruthy();
+    await control().setFault({
+      path: '/v2/oauth/token/salary',
+      status: 500,
+      body: { status: 500, message: 'Service de vérification indisponible' },
+    });
+    await submitPassword("Carte d'identité", 'again');
+    await waitFor(() => expect(check()).toMatchObject({ loading: false, error: { status: 500 } }));
+    expect(screen.getByText('Mot de passe incorrect.')).toBeTruthy();
+    expect(screen.queryByText('Service de vérification indisponible')).toBeNull();
+    expect(screen.getAllByTestId('password-check-field')[0].props.value).toBe('again');
+    expect(downloads()).toHaveLength(0);
+  });
+
+  it('downloads nothing when a check passes with the field left empty', async () => {
+    await control().setFault({
+      path: '/v2/oauth/token/salary',
+      status: 200,
+      body: { accessToken: 'sal-empty' },
+    });
+    const store = await open();
+    await submitPassword("Carte d'identité", '');
+    await waitFor(() =>
+      expect(store.getState().authenticationFeatureReducer.data).toEqual({
+        accessToken: 'sal-empty',
+      }),
+    );
+    expect(screen.getAllByTestId('password-check-field')).not.toHaveLength(0);
+    expect(await log('docs/downloadFile')).toHaveLength(0);
+    expect(downloads()).toHaveLength(0);
+  });
+
+  it('alerts when the stored file is not found, and keeps no file', async () => {
+    await control().setFault({
+      path: '/v2/onboarding/docs/downloadFile',
+      status: 404,
+      body: { status: 404, message: 'Fichier introuvable' },
+    });
+    const alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    await open();
+    await submitPassword("Carte d'identité", user.password);
+    await waitFor(() => expect(alerts.mock.calls[0]?.[0]).toBe('Fichier introuvable'));
+    expect(downloads()).toHaveLength(0);
   });
 });
 

@@ -1,5 +1,7 @@
 import {
+  canSubmitImages,
   downloadAddress,
+  imageName,
   localFileName,
   matchesQuery,
   ratioDetail,
@@ -84,4 +86,29 @@ it.each([
 
 it('puts each pick in front: A, B, C then D gives D, C, B, A', () => {
   expect(withPicks(withPicks([], ['A', 'B', 'C']), ['D'])).toEqual(['D', 'C', 'B', 'A']);
+});
+
+it.each([
+  ['gallery', 2, false, true],
+  ['camera', 1, false, true],
+  ['gallery', 0, false, false],
+  ['gallery', 2, true, false],
+  ['files', 1, false, false],
+  ['none', 1, false, false],
+] as const)(
+  '"Soumettre" with source %s, %s images, uploading %s: enabled %s',
+  (source, images, uploading, enabled) => {
+    expect(canSubmitImages({ source, images, uploading })).toBe(enabled);
+  },
+);
+
+it.each([
+  ['file:///cache/ImagePicker/IMG_0042.jpeg', 'scan.jpg', 'scan.jpg'],
+  ['file:///cache/ImagePicker/IMG_0042.jpeg', undefined, 'IMG_0042.jpeg'],
+  ['content://media/external/images/media/1234?x=1', '', '1234.jpg'],
+  ['blob:http://127.0.0.1:8090/3f2a9c1e-77b0', undefined, '3f2a9c1e-77b0.jpg'],
+  ['data:image/jpeg;base64,/9j/4AAQ', undefined, 'photo.jpg'],
+  ['file:///', undefined, 'photo.jpg'],
+])('an image at %s named %p is sent as %s', (uri, name, sent) => {
+  expect(imageName(uri, name, 'photo.jpg')).toBe(sent);
 });

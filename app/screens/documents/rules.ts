@@ -1,6 +1,9 @@
 import { SERVER_URL } from '../../config';
 import { COLORS } from '../../theme';
 
+/** The source button of the upload sheet pressed last. */
+export type Source = 'none' | 'gallery' | 'camera' | 'files';
+
 /** One administrative document as the back-end sends it. */
 export interface AdminDocument {
   id?: number | string;
@@ -41,6 +44,19 @@ export function localFileName(path: unknown): string {
     .replace(/^\.+/, '')
     .trim();
   return clean.slice(0, NAME_LIMIT) || 'document';
+}
+
+/**
+ * The name an image is sent under: the picker's own, else the last segment of its address
+ * (without query, ".jpg" added when it has no extension), else the fallback. Inline addresses
+ * (data:) have no segment to take.
+ */
+export function imageName(uri: string, name: string | undefined, fallback: string): string {
+  if (name?.trim()) return name.trim();
+  if (/^data:/i.test(uri)) return fallback;
+  const last = localFileName(uri.split(/[?#]/)[0]);
+  if (last === 'document' || /^[a-z][a-z0-9+.-]*:$/i.test(last)) return fallback;
+  return /\.[a-z0-9]{2,5}$/i.test(last) ? last : `${last}.jpg`;
 }
 
 /** The download address of a stored file, its path encoded as one query value; null without one. */
@@ -135,4 +151,20 @@ export function statusView(status: unknown): StatusView {
 /** Picked images put in front of the list, each in turn: A, B, C ahead of D gives C, B, A, D. */
 export function withPicks<T>(list: T[], picks: T[]): T[] {
   return [...[...picks].reverse(), ...list];
+}
+
+/**
+ * Whether "Soumettre" may send the gathered images: a photo source chosen, at least one image,
+ * and no upload in flight.
+ */
+export function canSubmitImages(sheet: {
+  uploading: boolean;
+  images: number;
+  source: Source;
+}): boolean {
+  return (
+    !sheet.uploading &&
+    sheet.images > 0 &&
+    (sheet.source === 'gallery' || sheet.source === 'camera')
+  );
 }

@@ -1,29 +1,34 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
+import { UPLOAD_TIME_LIMIT_MS } from '../../config';
 import i18n from '../../i18n';
 import { showAlert } from '../../platform/alert';
 import { downloader } from '../../platform/download';
 import { DownloadError } from '../../platform/download.types';
 import { permissions } from '../../platform/permissions';
 import { pickers } from '../../platform/pickers';
-import type { PickedFile } from '../../platform/pickers.types';
+import { UnreadableImageError, type PickedFile } from '../../platform/pickers.types';
 import { upload } from '../../platform/upload';
+import { UploadError } from '../../platform/upload.types';
 import { API } from '../../services/API';
 import { splitStoredBearer } from '../../services/bearer';
 import { trackUsage } from '../../services/tracking';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { getDocuments } from '../../store/actions/myDocument';
 import {
+  canSubmitImages,
   downloadAddress,
+  imageName,
   localFileName,
   ratioDetail,
   uploadAddress,
   withPicks,
   type AdminDocument,
+  type Source,
 } from './rules';
 
-export type Source = 'none' | 'gallery' | 'camera' | 'files';
+export type { Source } from './rules';
 
 /** A gathered image: where it is and the name it is sent under. */
 export interface GatheredImage {
@@ -32,13 +37,23 @@ export interface GatheredImage {
 }
 
 function named(file: PickedFile, fallback: string): GatheredImage {
-  const fromUri = file.uri.split(/[/\\]/).pop()?.split('?')[0];
-  return { uri: file.uri, name: file.name || fromUri || fallback };
+  return { uri: file.uri, name: imageName(file.uri, file.name, fallback) };
 }
 
 function answerMessage(body: unknown): string {
   const message = (body as { message?: unknown } | null)?.message;
   return typeof message === 'string' && message ? message : i18n.t('errors.server');
+}
+
+/** What the sheet says of an upload that got no answer. */
+function noAnswerMessage(error: unknown): string {
+  if (error instanceof UploadError && error.reason === 'unreadable')
+    return i18n.t('Document.photo_illisible');
+  return i18n.t(
+    error instanceof UploadError && error.reason === 'timeout'
+      ? 'errors.timeout'
+      : 'errors.network',
+  );
 }
 
 function downloadFailure(error: unknown): string {
@@ -113,13 +128,15 @@ export function useDocumentTransfers(doc: AdminDocument | undefined) {
         onProgress: (share) => {
           if (mounted.current) setProgress(share);
         },
+        timeLimitMs: UPLOAD_TIME_LIMIT_MS,
       });
       if (answer.status < 200 || answer.status >= 300) failure = answerMessage(answer.body);
     } catch (e) {
+      // The error's own words only: never the address or the headers.
       console.log(
         `There has been a problem with your fetch operation: ${(e as Error)?.message ?? ''}`,
       );
-      failure = i18n.t('errors.network');
+      failure = noAnswerMessage(e);
     }
     if (!mounted.current) return;
     setUploading(false);
@@ -134,8 +151,19 @@ export function useDocumentTransfers(doc: AdminDocument | undefined) {
     if (before !== undefined) trackUsage('UPLOAD_ADMIN_DOC', before);
   };
 
+  /** Runs a picker; a photo it cannot read is said in the sheet, any other failure is a cancel. */
+  const pick = async <T>(run: () => Promise<T>, cancelled: T): Promise<T> => {
+    try {
+      return await run();
+    } catch (e) {
+      if (e instanceof UnreadableImageError && mounted.current)
+        setError(i18n.t('Document.photo_illisible'));
+      return cancelled;
+    }
+  };
+
   const pickImagesFromGallery = async () => {
-    const picked = await pickers.pickImages(4);
+    const picked = await pick(() => pickers.pickImages(4), []);
     if (!mounted.current || picked.length === 0) return;
     setImages((list) =>
       withPicks(
@@ -149,17 +177,12 @@ export function useDocumentTransfers(doc: AdminDocument | undefined) {
       if (!(await permissions.checkPermissionCamera())) return;
       if (!(await permissions.checkPermissionExternalWrite())) return;
     }
-    const photo = await pickers.takePhoto();
+    const photo = await pick(() => pickers.takePhoto(), null);
     if (!mounted.current || !photo) return;
     setImages((list) => withPicks(list, [named(photo, 'photo.jpg')]));
   };
   const pickPdfAndUpload = async () => {
-    let pdf: PickedFile | null = null;
-    try {
-      pdf = await pickers.pickPdf();
-    } catch {
-      return;
-    }
+    const pdf = await pick(() => pickers.pickPdf(), null);
     if (!pdf || !mounted.current) return;
     await send(
       [{ uri: pdf.uri, name: pdf.name || 'document.pdf', type: 'application/pdf' }],
@@ -179,8 +202,7 @@ export function useDocumentTransfers(doc: AdminDocument | undefined) {
     if (source === 'gallery') void pickImagesFromGallery();
     else if (source === 'camera') void captureDocumentPhoto();
   };
-  const canSubmit =
-    !uploading && images.length > 0 && (source === 'gallery' || source === 'camera');
+  const canSubmit = canSubmitImages({ uploading, images: images.length, source });
   const submit = () => {
     if (!canSubmit) return;
     void send(

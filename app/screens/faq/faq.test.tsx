@@ -46,6 +46,23 @@ it('searches questions mid-word, keeps every category and opens one at a time', 
 
   fireEvent.press(screen.getByText('Outils et informatique'));
   expect(screen.queryByText('À quelle heure dois-je arriver ?')).toBeNull();
+
+  // Only questions are searched: a word of an answer alone finds nothing.
+  fireEvent.changeText(screen.getByTestId('faq-search'), 'tramway');
+  fireEvent.press(screen.getByText('Mon arrivée'));
+  expect(screen.queryByText('Comment venir sur le site ?')).toBeNull();
+  fireEvent.changeText(screen.getByTestId('faq-search'), 'VENIR');
+  expect(screen.getByText('Comment venir sur le site ?')).toBeTruthy();
+});
+
+it('offers each contact only the actions its fields allow', async () => {
+  await open();
+  fireEvent.press(await screen.findByText('Contacts utiles'));
+  await screen.findByTestId('screen-ContactFaq');
+  expect(screen.getByRole('button', { name: 'Écrire à Équipe RH Casablanca' })).toBeTruthy();
+  expect(screen.queryByRole('button', { name: 'Appeler Équipe RH Casablanca' })).toBeNull();
+  expect(screen.getByRole('button', { name: 'Appeler Support informatique' })).toBeTruthy();
+  expect(screen.queryByRole('button', { name: 'Écrire à Support informatique' })).toBeNull();
 });
 
 it('opens a question as plain text and tracks it', async () => {

@@ -55,7 +55,7 @@ export function Collapsible({
         onPress={() => onToggle(!open)}
         style={styles.header}
         accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
       >
         <TextAPP fontSize={15} color={color} style={styles.flex}>
           {title}

@@ -11,12 +11,18 @@ const STORAGE_RATIONALE = { title: 'storage title', message: 'storage_permission
 
 /**
  * Downloads a public PDF of the journey or the help centre (no header, "OnboardingDoc<n>.pdf",
- * the preview on iOS), holding the caller's busy flag meanwhile. A failure shows its message.
+ * the preview on iOS), holding the caller's busy flag while the transfer runs (never set when
+ * the permission is refused or the address is bad). A failure shows its message.
  */
 export async function downloadOnboardingPdf(url: unknown, setBusy?: BusyFlag): Promise<void> {
-  setBusy?.(true);
-  const result = await downloadPublicPdf(url);
-  setBusy?.(false);
+  let started = false;
+  const result = await downloadPublicPdf(url, {
+    onStart: () => {
+      started = true;
+      setBusy?.(true);
+    },
+  });
+  if (started) setBusy?.(false);
   if (result.status === 'failed') {
     showAlert(result.message);
     console.log('The file saved to ERROR', result.message);

@@ -1,5 +1,6 @@
 import type { AdminDocsSummarySeed, AdminDocumentSeed } from '../contentTypes';
 import { makePdf, pdfAnswer } from '../files';
+import { parseMultipart } from '../multipart';
 import type { Ctx, Route, User } from '../types';
 import { absolute, badRequest, localDay, notFound, queryValue, wholeNumber } from './common';
 
@@ -78,16 +79,34 @@ function findDocument(summary: AdminDocsSummarySeed, id: number): AdminDocumentS
   return [...summary.doc_scanner, ...summary.doc_depot].find((d) => d.id === id);
 }
 
-/** Counts the parts named "files" of a multipart body (or the entries of a JSON one). */
-function fileParts(ctx: Ctx): number {
-  if (Buffer.isBuffer(ctx.body)) {
-    return (ctx.body.toString('latin1').match(/name="files"/g) ?? []).length;
+/**
+ * The files of an upload, checked as the back-end checks them: a multipart body whose parts are
+ * all named "files", each with a file name and some bytes; JPEG images for "img", one PDF for
+ * "pdf". Gives the refusal's message, or null when the files are fine.
+ */
+function refusalOfFiles(ctx: Ctx, type: 'img' | 'pdf'): string | null {
+  const body = parseMultipart(ctx.rawBody, ctx.headers['content-type']);
+  if (!body.ok) return body.message;
+  const { parts } = body;
+  if (parts.length === 0) return 'Aucun fichier reçu';
+  for (const part of parts) {
+    if (part.name !== 'files')
+      return `Partie inattendue « ${part.name} » : seules les parties « files » sont lues`;
+    if (!part.filename) return 'Fichier sans nom';
+    if (part.data.length === 0) return `Fichier vide : ${part.filename}`;
   }
-  if (ctx.body && typeof ctx.body === 'object') return Object.keys(ctx.body).length;
-  return 0;
+  if (type === 'pdf') {
+    if (parts.length !== 1) return 'Un seul fichier PDF est attendu';
+    if (parts[0].contentType !== 'application/pdf')
+      return `${parts[0].filename} n'est pas un PDF (application/pdf attendu)`;
+  } else {
+    const other = parts.find((p) => p.contentType !== 'image/jpeg');
+    if (other) return `${other.filename} n'est pas une image JPEG (image/jpeg attendu)`;
+  }
+  return null;
 }
 
-function upload(ctx: Ctx) {
+function upload(ctx: Ctx, legacy = false) {
   const id = wholeNumber(queryValue(ctx, 'id'));
   const type = queryValue(ctx, 'type') ?? 'img';
   if (id === null) return badRequest(ctx, 'Identifiant de document manquant');
@@ -96,7 +115,12 @@ function upload(ctx: Ctx) {
   const summary = documentsOf(ctx);
   const doc = findDocument(summary, id);
   if (!doc) return notFound(ctx, 'Document introuvable');
-  if (fileParts(ctx) === 0) return badRequest(ctx, 'Aucun fichier reçu');
+  // The older address also takes the JSON body of the authenticated client (its entries).
+  const json = legacy && ctx.body && typeof ctx.body === 'object' && !Buffer.isBuffer(ctx.body);
+  if (json && Object.keys(ctx.body as object).length === 0)
+    return badRequest(ctx, 'Aucun fichier reçu');
+  const refusal = json ? null : refusalOfFiles(ctx, type);
+  if (refusal) return badRequest(ctx, refusal);
   doc.status = 'PENDING';
   doc.motif = '';
   doc.date = localDay();
@@ -147,9 +171,9 @@ export const onboardingRoutes: Route[] = [
       return ctx.json(200, { ...summary, validationRatio: ratio(summary) });
     },
   },
-  { method: 'POST', path: '/v2/onboarding/docs/updateFile', handler: upload },
+  { method: 'POST', path: '/v2/onboarding/docs/updateFile', handler: (ctx) => upload(ctx) },
   // The older upload address, still answered.
-  { method: 'POST', path: '/v2/onboarding/updateFile', handler: upload },
+  { method: 'POST', path: '/v2/onboarding/updateFile', handler: (ctx) => upload(ctx, true) },
   {
     method: 'GET',
     path: '/v2/onboarding/docs/downloadFile',
