@@ -30,15 +30,15 @@ config.resolver.resolveRequest = (context, moduleName, platform) =>
     platform,
   );
 
-// Builds inline the EXPO_PUBLIC_* settings (environment and .env files) and, on the web, the app
-// config (app.json, read by expo-constants) into the transformed files; Metro's transform cache,
+// Builds inline the EXPO_PUBLIC_* settings (environment and .env files; the EXPO_UNSTABLE_* build
+// switches change transforms too) and, on the web, the app config (app.json, read by expo-constants) into the transformed files; Metro's transform cache,
 // in the system's temporary folder and shared by every checkout, sees neither. Key the cache on
 // both, so that a build never reuses a transform made with other settings or another app config.
 const { getConfig } = require('expo/config');
 
 const buildInputs = {
   settings: Object.keys(process.env)
-    .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+    .filter((name) => name.startsWith('EXPO_PUBLIC_') || name.startsWith('EXPO_UNSTABLE_'))
     .sort()
     .map((name) => `${name}=${process.env[name]}`),
   app: getConfig(__dirname, { isPublicConfig: true, skipSDKVersionRequirement: true }).exp,

@@ -8,18 +8,23 @@ import { spawn } from 'node:child_process';
 import { copyFileSync, readdirSync, readFileSync, symlinkSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { ROOT } from '../scripts/webExport';
+import { ROOT, WEB_EXPORT_ENV } from '../scripts/webExport';
 
 const EXPO = join(ROOT, 'node_modules', '.bin', 'expo');
 const BUILD_TIMEOUT_MS = 5 * 60_000;
 
 /** Runs `expo export` for web; keeps its output to show it only when the build fails. */
-function expoExport(cwd: string, outDir: string, what: string): Promise<void> {
+function expoExport(
+  cwd: string,
+  outDir: string,
+  what: string,
+  settings: Record<string, string> = {},
+): Promise<void> {
   const args = ['export', '--platform', 'web', '--source-maps', '--output-dir', outDir];
   return new Promise((done, fail) => {
     const child = spawn(EXPO, args, {
       cwd,
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
+      env: { ...process.env, ...settings, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     let output = '';
@@ -47,7 +52,7 @@ function versionOf(pkg: string): string {
 
 /** Exports the app, with source maps, into `outDir`. */
 export function exportAppWithSourceMaps(outDir: string): Promise<void> {
-  return expoExport(ROOT, outDir, 'the app');
+  return expoExport(ROOT, outDir, 'the app', WEB_EXPORT_ENV);
 }
 
 /** The baseline apps: their sources in bench/<name>/, and the packages they are built from. */

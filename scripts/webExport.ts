@@ -91,6 +91,15 @@ function deferTheSharedChunk(): void {
   writeFileSync(indexHtml, html);
 }
 
+/**
+ * Expo's tree shaking for the web export: exports no module imports are left out (react-native-web
+ * and the libraries export far more than the app draws with), across the graph.
+ */
+export const WEB_EXPORT_ENV = {
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
+
 /** Runs `expo export` for web unless dist/ is up to date. */
 export function ensureWebExport({ quiet = false }: { quiet?: boolean } = {}): void {
   if (exportIsFresh()) {
@@ -102,7 +111,7 @@ export function ensureWebExport({ quiet = false }: { quiet?: boolean } = {}): vo
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', DIST], {
     cwd: ROOT,
     stdio: quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    env: { ...process.env, ...WEB_EXPORT_ENV, EXPO_OFFLINE: '1', CI: '1' },
   });
   if (result.status !== 0) {
     throw new Error(`expo export failed with status ${result.status}`);
