@@ -1,9 +1,8 @@
-import dayjs, { type Dayjs } from 'dayjs';
-import 'dayjs/locale/en';
-import 'dayjs/locale/fr';
-import 'dayjs/locale/pt';
+import type { Dayjs } from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import relativeTime from 'dayjs/plugin/relativeTime';
+
+import dayjs from './dateLocales';
 
 dayjs.extend(customParseFormat);
 dayjs.extend(relativeTime);

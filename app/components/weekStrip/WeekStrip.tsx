@@ -1,8 +1,8 @@
-import dayjs, { type Dayjs } from 'dayjs';
-import 'dayjs/locale/fr-ch';
+import type { Dayjs } from 'dayjs';
 import { useEffect, useState } from 'react';
 import { Animated, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import dayjs from '../../services/dateLocales';
 import { COLORS, TRANSPORT_COLORS } from '../../theme';
 import { IMAGES } from '../../theme/images';
 import { TextAPP } from '../TextAPP';

@@ -1,12 +1,9 @@
-import dayjs from 'dayjs';
-import 'dayjs/locale/en';
-import 'dayjs/locale/fr';
-import 'dayjs/locale/pt';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
 import type { TFunction } from 'i18next';
 import type { ImageSourcePropType } from 'react-native';
 
+import dayjs from '../../services/dateLocales';
 import { errorBody } from '../../store/actions/errorBody';
 import { COLORS } from '../../theme';
 import { IMAGES } from '../../theme/images';

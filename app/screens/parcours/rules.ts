@@ -1,8 +1,4 @@
-import dayjs from 'dayjs';
-import 'dayjs/locale/en';
-import 'dayjs/locale/fr';
-import 'dayjs/locale/pt';
-
+import dayjs from '../../services/dateLocales';
 import { SURVEY_ORIGINS } from '../../config';
 import i18n from '../../i18n';
 import type { Contract, ParcoursStep, StepSite } from './types';

@@ -1,5 +1,4 @@
-import dayjs from 'dayjs';
-import 'dayjs/locale/fr';
+import dayjs from '../../services/dateLocales';
 
 /** A payslip month, "YYYY-MM", as the user reads it: "Novembre 2026" (French, initial capital). */
 export function monthLabel(month: string): string {

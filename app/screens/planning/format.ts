@@ -1,7 +1,4 @@
-import 'dayjs/locale/fr';
-import 'dayjs/locale/pt';
-
-import dayjs from 'dayjs';
+import dayjs from '../../services/dateLocales';
 
 /** Date-library locale of an interface language: the app's three, English for any other. */
 const localeOf = (language: string | null | undefined) =>

@@ -1,10 +1,7 @@
-import dayjs from 'dayjs';
-import 'dayjs/locale/en';
-import 'dayjs/locale/fr';
-import 'dayjs/locale/pt';
 import relativeTime from 'dayjs/plugin/relativeTime';
 import { getLocales } from 'expo-localization';
 
+import dayjs from '../../services/dateLocales';
 import { isHttpError } from '../../services/http';
 import { RECRUITMENT_URL } from '../../config';
 import i18n, { isLanguage, type Language } from '../../i18n';

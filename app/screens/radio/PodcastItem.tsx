@@ -1,11 +1,8 @@
-import dayjs from 'dayjs';
-import 'dayjs/locale/en';
-import 'dayjs/locale/fr';
-import 'dayjs/locale/pt';
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 
+import dayjs from '../../services/dateLocales';
 import { TextAPP } from '../../components/TextAPP';
 import { useAppSelector } from '../../store';
 import { isPlayableAddress } from '../../store/actions/ondivra';

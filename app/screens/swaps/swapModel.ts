@@ -1,9 +1,6 @@
-import 'dayjs/locale/fr';
-import 'dayjs/locale/pt';
-
-import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 
+import dayjs from '../../services/dateLocales';
 import type { SwapTab, SwapView } from '../../store/reducers/dutytradeReducer';
 import { COLORS } from '../../theme';
 import { IMAGES } from '../../theme/images';
