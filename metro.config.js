@@ -21,14 +21,27 @@ config.transformer.getTransformOptions = async (entryPoints, options, ...rest) =
 // the inline requires, through `require`: each package's exports then give the web build both of
 // its builds. The web build takes the one `import` gives, for both.
 const ONE_BUILD_ON_WEB = new Set(['immer', 'react-redux']);
-config.resolver.resolveRequest = (context, moduleName, platform) =>
-  context.resolveRequest(
+// The stack navigator's interaction-manager module imports the whole of React Native as a
+// namespace for one export, which keeps all of react-native-web in the start: on the web it is
+// given a module with that one export.
+const STACK_INTERACTIONS =
+  /@react-navigation[\\/]stack[\\/]lib[\\/]module[\\/]views[\\/]InteractionManager\.js$/;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    (moduleName === 'react-native' || moduleName === 'react-native-web/dist/index') &&
+    STACK_INTERACTIONS.test(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: `${__dirname}/app/platform/web/stackInteractions.ts` };
+  }
+  return context.resolveRequest(
     platform === 'web' && ONE_BUILD_ON_WEB.has(moduleName)
       ? { ...context, isESMImport: true }
       : context,
     moduleName,
     platform,
   );
+};
 
 // Builds inline the EXPO_PUBLIC_* settings (environment and .env files; the EXPO_UNSTABLE_* build
 // switches change transforms too) and, on the web, the app config (app.json, read by expo-constants) into the transformed files; Metro's transform cache,
