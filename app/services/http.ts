@@ -43,14 +43,13 @@ let library: Promise<HttpLibrary> | null = null;
  * again.
  */
 function loadLibrary(): Promise<HttpLibrary> {
-  library ??= import('axios').catch(() => {
+  library ??= import('axios').catch((error: unknown) => {
     library = null;
-    const failure = Object.assign(new Error('Network Error'), {
-      isAxiosError: true,
-      code: 'ERR_NETWORK',
-    });
-    logRequestFailure(failure);
-    throw failure;
+    console.warn(
+      '[lazy] the HTTP library could not be loaded:',
+      error instanceof Error ? error.message : String(error),
+    );
+    throw Object.assign(new Error('Network Error'), { isAxiosError: true, code: 'ERR_NETWORK' });
   });
   return library;
 }
