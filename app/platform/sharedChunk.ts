@@ -1,9 +1,10 @@
 /**
- * The web export leaves the chunk of modules that code fetched on first use shares out of the
- * start (the export names it in a meta element instead of loading it): it is fetched with the
- * first such chunk, in parallel, and both are there before that chunk's code runs. Imported
- * first by the entry, before anything can fetch code. Without the meta element (the development
- * server), code loads as it always does.
+ * The web export's shared chunk (the modules that several chunks fetched on first use have in
+ * common) is not loaded at start: the export names it in a meta element instead (see
+ * scripts/sharedChunk.ts). This wraps the code loader so that the shared chunk is fetched, once,
+ * in parallel with the first chunk fetched on first use; chunks only define modules, so both are
+ * there before that chunk's code runs. The entry imports this first, before anything can fetch
+ * code. Without the meta element (the development server), code loads as it always does.
  */
 // Expo installs the code loader wrapped here when its package is first evaluated: evaluate it now
 // (the entry's own imports of it are deferred to their first use).
