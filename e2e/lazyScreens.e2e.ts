@@ -34,17 +34,25 @@ test('a screen fetched on first use shows the loading view, then the error with 
 
   await openHome(page);
 
-  // Every script the start needed is in; the next one asked for is the news screen's code.
-  let held!: (route: Route) => void;
-  const requested = new Promise<Route>((resolve) => (held = resolve));
-  await page.route(SCRIPTS, (route) => held(route));
+  // Every script the start needed is in; the next ones asked for are the news screen's code and
+  // the chunk it shares with other screens, fetched together: all are held, then all fail.
+  const held: Route[] = [];
+  let failing = false;
+  let firstHeld!: () => void;
+  const requested = new Promise<void>((resolve) => (firstHeld = resolve));
+  await page.route(SCRIPTS, async (route) => {
+    if (failing) return route.abort('internetdisconnected');
+    held.push(route);
+    firstHeld();
+  });
 
   await page.getByRole('button', { name: 'Actualités' }).click();
-  const chunk = await requested;
+  await requested;
   await expect(page.getByTestId('loading-view').last()).toBeVisible();
   await expect(page.getByTestId('screen-PublicActus')).toHaveCount(0);
 
-  await chunk.abort('internetdisconnected');
+  failing = true;
+  await Promise.all(held.map((route) => route.abort('internetdisconnected')));
   const failure = page.getByTestId('load-failure');
   await expect(failure).toBeVisible();
   await expect(failure).toContainText("Cet écran n'a pas pu s'ouvrir");
