@@ -2,11 +2,11 @@
  * The web export's shared chunk (`__common-<digest>.js`: the modules two or more chunks fetched on
  * first use have in common) is loaded by index.html at start, though the first screen never runs
  * any of it. `deferSharedChunk` takes its script out of index.html and names it in a meta element
- * instead; the app (`app/platform/sharedChunk.ts`) fetches it together with every chunk fetched
+ * instead; the app (`app/platform/sharedChunk.ts`) fetches it, once, with the first chunk fetched
  * on first use. That holds only while no `import()` names a module of the shared chunk itself
  * (such an import fetches nothing): `importsIntoSharedChunk` finds those.
  */
-export const SHARED_CHUNK_META = 'brivanta-shared-chunk';
+import { SHARED_CHUNK_META } from '../app/platform/sharedChunkMeta';
 
 const SHARED_SCRIPT = /<script\b[^>]*\bsrc="(\/[^"]*\/__common-[0-9a-f]+\.js)"[^>]*>\s*<\/script>/;
 

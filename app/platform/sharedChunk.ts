@@ -10,14 +10,14 @@
 // (the entry's own imports of it are deferred to their first use).
 import 'expo';
 
-const META_NAME = 'brivanta-shared-chunk';
+import { SHARED_CHUNK_META } from './sharedChunkMeta';
 
 type LoadBundle = (path: string) => Promise<void>;
 
 function install(): void {
   if (typeof document === 'undefined') return;
   const shared = document
-    .querySelector<HTMLMetaElement>(`meta[name="${META_NAME}"]`)
+    .querySelector<HTMLMetaElement>(`meta[name="${SHARED_CHUNK_META}"]`)
     ?.getAttribute('content');
   const host = globalThis as unknown as Record<string, LoadBundle | undefined>;
   const key = `${(globalThis as { __METRO_GLOBAL_PREFIX__?: string }).__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
