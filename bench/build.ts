@@ -1,6 +1,6 @@
 /**
  * The bench's own builds, all in a temporary folder: the app exported again with source maps
- * (for its module table) and the two baseline apps, the blank app of bench/blank/ and the bare
+ * (for its module table), finished as the export step finishes dist/, and the two baseline apps, the blank app of bench/blank/ and the bare
  * navigation app of bench/nav/, each exported by the repository's installed Expo through a
  * throw-away project whose node_modules is a link to the repository's.
  */
@@ -8,7 +8,7 @@ import { spawn } from 'node:child_process';
 import { copyFileSync, readdirSync, readFileSync, symlinkSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { ROOT, WEB_EXPORT_ENV } from '../scripts/webExport';
+import { finishWebExport, ROOT, WEB_EXPORT_ENV } from '../scripts/webExport';
 
 const EXPO = join(ROOT, 'node_modules', '.bin', 'expo');
 const BUILD_TIMEOUT_MS = 5 * 60_000;
@@ -51,8 +51,9 @@ function versionOf(pkg: string): string {
 }
 
 /** Exports the app, with source maps, into `outDir`. */
-export function exportAppWithSourceMaps(outDir: string): Promise<void> {
-  return expoExport(ROOT, outDir, 'the app', WEB_EXPORT_ENV);
+export async function exportAppWithSourceMaps(outDir: string): Promise<void> {
+  await expoExport(ROOT, outDir, 'the app', WEB_EXPORT_ENV);
+  finishWebExport(outDir, { sourceMaps: true });
 }
 
 /** The baseline apps: their sources in bench/<name>/, and the packages they are built from. */

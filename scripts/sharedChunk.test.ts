@@ -5,7 +5,8 @@ import {
   deferSharedChunk,
   definedModules,
   importsIntoSharedChunk,
-  sharedChunkPath,
+  sharedChunkPaths,
+  withSharedChunkParts,
 } from './sharedChunk';
 
 const HEAD =
@@ -21,14 +22,16 @@ test('the shared chunk leaves index.html for a meta element; the other scripts s
       '<meta name="brivanta-shared-chunk" content="/_expo/static/js/web/__common-87ae47.js">\n' +
       '<script src="/_expo/static/js/web/index-41e2.js" defer></script>',
   );
-  assert.equal(sharedChunkPath(html), '/_expo/static/js/web/__common-87ae47.js');
+  assert.deepEqual(sharedChunkPaths(html), ['/_expo/static/js/web/__common-87ae47.js']);
   assert.equal(deferSharedChunk(html), html, 'a second pass changes nothing');
+  const parts = ['/_expo/static/js/web/__common-a1.js', '/_expo/static/js/web/__common-b2.js'];
+  assert.deepEqual(sharedChunkPaths(withSharedChunkParts(html, parts)), parts);
 });
 
 test('an export without a shared chunk is left as it is', () => {
   const html = '<script src="/_expo/static/js/web/index-41e2.js" defer></script>';
   assert.equal(deferSharedChunk(html), html);
-  assert.equal(sharedChunkPath(html), null);
+  assert.deepEqual(sharedChunkPaths(html), []);
 });
 
 test('an import() of a module the shared chunk defines is found; fetched ones are not', () => {

@@ -2,8 +2,8 @@
  * The web export's shared chunk (`__common-<digest>.js`: the modules two or more chunks fetched on
  * first use have in common) is loaded by index.html at start, though the first screen never runs
  * any of it. `deferSharedChunk` takes its script out of index.html and names it in a meta element
- * instead; the app (`app/platform/sharedChunk.ts`) fetches it, once, with the first chunk fetched
- * on first use. That holds only while no `import()` names a module of the shared chunk itself
+ * instead (or its parts, space-separated: see ./startScripts); the app
+ * (`app/platform/sharedChunk.ts`) fetches it, once, with the first chunk fetched on first use. That holds only while no `import()` names a module of the shared chunk itself
  * (such an import fetches nothing): `importsIntoSharedChunk` finds those.
  */
 import { SHARED_CHUNK_META } from '../app/platform/sharedChunkMeta';
@@ -18,9 +18,16 @@ export function deferSharedChunk(html: string): string {
   return html.replace(found[0], meta);
 }
 
-/** The shared chunk's address in an index.html `deferSharedChunk` made, if any. */
-export function sharedChunkPath(html: string): string | null {
-  return new RegExp(`<meta name="${SHARED_CHUNK_META}" content="([^"]+)">`).exec(html)?.[1] ?? null;
+const META = new RegExp(`<meta name="${SHARED_CHUNK_META}" content="([^"]+)">`);
+
+/** The shared chunk's addresses (its parts, once split) in an index.html `deferSharedChunk` made. */
+export function sharedChunkPaths(html: string): string[] {
+  return META.exec(html)?.[1].split(' ') ?? [];
+}
+
+/** index.html naming `parts`, in place of the shared chunk's script, as the shared chunk. */
+export function withSharedChunkParts(html: string, parts: string[]): string {
+  return html.replace(META, `<meta name="${SHARED_CHUNK_META}" content="${parts.join(' ')}">`);
 }
 
 /** The ids of the modules a chunk defines (`__d(factory, id, dependencies)`). */

@@ -7,15 +7,17 @@
  */
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
 import {
   deferSharedChunk,
   definedModules,
   importsIntoSharedChunk,
-  sharedChunkPath,
+  sharedChunkPaths,
+  withSharedChunkParts,
 } from './sharedChunk';
+import { COMPILE_AHEAD, compiledAhead, PART_BYTES, splitBundle } from './startScripts';
 
 export const ROOT = join(__dirname, '..');
 /** Where the export goes: dist/, or WEB_EXPORT_DIR (several checkouts of work in progress). */
@@ -30,6 +32,10 @@ const INPUT_FILES = [
   'tsconfig.json',
   'metro.config.js',
   'babel.config.js',
+  // The export step's own work on the export.
+  'scripts/webExport.ts',
+  'scripts/sharedChunk.ts',
+  'scripts/startScripts.ts',
 ];
 const INPUT_DIRS = ['app', 'plugins'];
 
@@ -66,18 +72,21 @@ export function exportIsFresh(): boolean {
   return readFileSync(STAMP, 'utf8').trim() === inputDigest();
 }
 
+const JS_DIR = ['_expo', 'static', 'js', 'web'];
+const ENTRY_SCRIPT =
+  /<script src="(\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js)" defer><\/script>/;
+
 /**
  * Leaves the shared chunk out of the start (see ./sharedChunk), after checking that no `import()`
- * names one of its modules.
+ * names one of its modules. Returns its address, if there is one.
  */
-function deferTheSharedChunk(): void {
-  const indexHtml = join(DIST, 'index.html');
+function deferTheSharedChunk(dir: string): string | null {
+  const indexHtml = join(dir, 'index.html');
   const html = deferSharedChunk(readFileSync(indexHtml, 'utf8'));
-  const shared = sharedChunkPath(html);
-  if (!shared) return;
-  const jsDir = join(DIST, '_expo', 'static', 'js', 'web');
-  const sharedFile = join(DIST, shared);
-  const sharedIds = definedModules(readFileSync(sharedFile, 'utf8'));
+  const [shared] = sharedChunkPaths(html);
+  if (!shared) return null;
+  const jsDir = join(dir, ...JS_DIR);
+  const sharedIds = definedModules(readFileSync(join(dir, shared), 'utf8'));
   const wrong = readdirSync(jsDir)
     .filter((f) => f.endsWith('.js'))
     .map((f) => join(jsDir, f))
@@ -89,6 +98,67 @@ function deferTheSharedChunk(): void {
     );
   }
   writeFileSync(indexHtml, html);
+  return shared;
+}
+
+/** A source map for the same script with one line put first. */
+function mapWithLineFirst(map: string): string {
+  const parsed = JSON.parse(map) as { mappings: string };
+  return JSON.stringify({ ...parsed, mappings: `;${parsed.mappings}` });
+}
+
+/**
+ * Replaces the script at `address` with its parts (see ./startScripts), compiled ahead and named
+ * like the export's other scripts (`<name>-<digest of the content>.js`); returns their addresses,
+ * in order. With source maps, each part keeps the script's line numbers and gets its map.
+ */
+function splitScript(dir: string, address: string, sourceMaps: boolean): string[] {
+  const file = join(dir, address);
+  const map = sourceMaps ? readFileSync(`${file}.map`, 'utf8') : null;
+  const prefix = address.replace(/-[0-9a-f]+\.js$/, '');
+  const parts = splitBundle(readFileSync(file, 'utf8'), PART_BYTES, { keepLines: sourceMaps });
+  rmSync(file);
+  rmSync(`${file}.map`, { force: true });
+  return parts.map((part) => {
+    const code = compiledAhead(part);
+    const partAddress = `${prefix}-${createHash('md5').update(code).digest('hex')}.js`;
+    writeFileSync(join(dir, partAddress), code);
+    if (map) writeFileSync(join(dir, `${partAddress}.map`), mapWithLineFirst(map));
+    return partAddress;
+  });
+}
+
+/**
+ * The start script and the shared chunk in parts, and every other script compiled ahead (see
+ * ./startScripts).
+ */
+function compileTheScriptsAhead(dir: string, shared: string | null, sourceMaps: boolean): void {
+  const indexHtml = join(dir, 'index.html');
+  let html = readFileSync(indexHtml, 'utf8');
+  const entry = ENTRY_SCRIPT.exec(html);
+  if (!entry) throw new Error('index.html loads no start script (index-<digest>.js)');
+  const inParts = new Set([entry[1], shared]);
+  for (const file of readdirSync(join(dir, ...JS_DIR)).filter((f) => f.endsWith('.js'))) {
+    const address = `/${JS_DIR.join('/')}/${file}`;
+    const path = join(dir, address);
+    const code = readFileSync(path, 'utf8');
+    if (inParts.has(address) || code.startsWith(COMPILE_AHEAD)) continue;
+    writeFileSync(path, compiledAhead(code));
+    if (sourceMaps && existsSync(`${path}.map`)) {
+      writeFileSync(`${path}.map`, mapWithLineFirst(readFileSync(`${path}.map`, 'utf8')));
+    }
+  }
+  const tags = splitScript(dir, entry[1], sourceMaps).map(
+    (address) => `<script src="${address}" defer></script>`,
+  );
+  html = html.replace(entry[0], tags.join(''));
+  if (shared) html = withSharedChunkParts(html, splitScript(dir, shared, sourceMaps));
+  writeFileSync(indexHtml, html);
+}
+
+/** What the export step does to Expo's web export before it is served. */
+export function finishWebExport(dir: string, { sourceMaps = false } = {}): void {
+  compileTheScriptsAhead(dir, deferTheSharedChunk(dir), sourceMaps);
 }
 
 /**
@@ -116,7 +186,7 @@ export function ensureWebExport({ quiet = false }: { quiet?: boolean } = {}): vo
   if (result.status !== 0) {
     throw new Error(`expo export failed with status ${result.status}`);
   }
-  deferTheSharedChunk();
+  finishWebExport(DIST);
   writeFileSync(STAMP, `${digest}\n`);
 }
 
