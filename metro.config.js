@@ -26,7 +26,18 @@ const ONE_BUILD_ON_WEB = new Set(['immer', 'react-redux']);
 // given a module with that one export.
 const STACK_INTERACTIONS =
   /@react-navigation[\\/]stack[\\/]lib[\\/]module[\\/]views[\\/]InteractionManager\.js$/;
+// react-native-web's Animated imports its animated list components, and with them all of the
+// virtualized list, wherever anything animates: on the web it is given one that fetches them
+// when first drawn.
+const WEB_ANIMATED = /react-native-web[\\/]dist[\\/]exports[\\/]Animated[\\/]index\.js$/;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    moduleName === '../../vendor/react-native/Animated/Animated' &&
+    WEB_ANIMATED.test(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: `${__dirname}/app/platform/web/animated.tsx` };
+  }
   if (
     platform === 'web' &&
     (moduleName === 'react-native' || moduleName === 'react-native-web/dist/index') &&
