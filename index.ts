@@ -1,5 +1,7 @@
 // First: before anything fetches code on first use (see the module).
 import './app/platform/sharedChunk';
+// Second: fetches ahead what a signed-in start draws first, before the rest of the start runs.
+import './app/navigation/signedInPreload';
 
 import { registerRootComponent } from 'expo';
 import { AppRegistry, Platform } from 'react-native';

@@ -9,7 +9,7 @@ import './i18n';
 import { LoadingView } from './components/LoadingView';
 import { OfflineNotice } from './components/OfflineNotice';
 import { navigationReady, navigationRef, onNavigationReady } from './navigation/navigationService';
-import { preloadSignedIn, RootNavigator } from './navigation/RootNavigator';
+import { preloadSignedInScreens, RootNavigator } from './navigation/RootNavigator';
 import {
   afterFirstPaint,
   configurePush,
@@ -51,7 +51,7 @@ export default function App() {
     (async () => {
       const signedIn = await hasStoredToken();
       if (signedIn) {
-        preloadSignedIn();
+        preloadSignedInScreens();
         setState((s) => ({ ...s, isLoggedIn: true }));
       } else {
         // Signed out, the public home shows at once; the collaborator call still goes out, once

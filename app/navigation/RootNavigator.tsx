@@ -61,13 +61,13 @@ const ROUTES: Entry[] = [
 ];
 
 /**
- * Starts fetching what a signed-in start draws first (the signed-in navigators and the main
- * stack's first screen) as soon as a stored session is found, instead of one after the other
- * as each navigator mounts. A failure here is left to the screens, which show it with a retry.
+ * Has the signed-in navigators and the main stack's first screen ready before they mount, so that
+ * a signed-in start draws them in one pass instead of a loading view at each level. In the
+ * browser their code is already on its way (`signedInPreload`).
  */
-export function preloadSignedIn(): void {
+export function preloadSignedInScreens(): void {
   const ignore = () => undefined;
-  SIGNED_IN_NAVIGATORS.AppStack.preload().catch(ignore);
+  for (const navigator of Object.values(SIGNED_IN_NAVIGATORS)) navigator.preload().catch(ignore);
   const first = screenFor(screens.newsloop);
   if (isLazyScreen(first)) first.preload().catch(ignore);
 }

@@ -2,6 +2,7 @@ import { screens, type RouteName } from '../config';
 import { isLazyScreen } from './lazyScreen';
 import { SIGNED_IN_NAVIGATORS } from './RootNavigator';
 import { loadingOf, screenFor } from './screenRegistry';
+import { preloadSignedIn } from './signedInPreload';
 
 const ALL_ROUTES = [...new Set(Object.values(screens))] as RouteName[];
 
@@ -38,5 +39,13 @@ describe('the screen registry', () => {
     const lazy = [...ALL_ROUTES.map(screenFor).filter(isLazyScreen), ...navigators];
     const loaded = await Promise.all(lazy.map((s) => s.preload()));
     for (const screen of loaded) expect(['function', 'object']).toContain(typeof screen);
+  });
+
+  it('fetches ahead the modules of the signed-in navigators and of the first signed-in screen', async () => {
+    const [navigators, news] = (await preloadSignedIn()) as Record<string, unknown>[];
+    expect(navigators.AppStack).toBe(await SIGNED_IN_NAVIGATORS.AppStack.preload());
+    const first = screenFor('Newsloop');
+    if (!isLazyScreen(first)) throw new Error('the first signed-in screen is in the start bundle');
+    expect(news.Newsloop).toBe(await first.preload());
   });
 });

@@ -36,6 +36,8 @@ export const secureToken = {
     await migrate();
     await SecureStore.deleteItemAsync(SECURE_KEY);
   },
+  /** Whether a token is stored, when that can be told without waiting: never here. */
+  storedAtOnce: (): boolean | null => null,
 };
 
 /** For tests: forget that the migration ran. */

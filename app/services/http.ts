@@ -54,6 +54,11 @@ function loadLibrary(): Promise<HttpLibrary> {
   return library;
 }
 
+/** Starts fetching the HTTP library ahead of the first request (a failure is left to it). */
+export function preloadHttpLibrary(): void {
+  loadLibrary().catch(() => undefined);
+}
+
 const DEFAULTS: CreateAxiosDefaults = {
   timeout: REQUEST_TIMEOUT_MS,
   responseType: 'json',
