@@ -7,9 +7,11 @@ config.resolver.assetExts.push('wasm');
 // The browser's typeface files (TTF stays for Android and iOS).
 config.resolver.assetExts.push('woff2');
 
-// The web build requires modules where they are first used instead of where they are imported:
-// the start then runs only the code the first screen draws with (Expo turns this off for every
-// platform by default; the native builds keep that).
+// The web build asks for modules to be required where they are first used instead of where they
+// are imported, so that a start runs only the code the first screen draws with (Expo turns this
+// off for every platform by default; the native builds keep that). The development server's
+// bundle does so; the tree-shaken export (scripts/webExport.ts) evaluates each module's imports
+// where they stand all the same: there, what the start does not need must be fetched on first use.
 const getTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (entryPoints, options, ...rest) => {
   const base = await getTransformOptions(entryPoints, options, ...rest);
