@@ -4,7 +4,8 @@
  * scripts/sharedChunk.ts). This wraps the code loader so that the shared chunk (in parts, each
  * compiled on its own thread) is fetched, once, in parallel with the first chunk fetched on first
  * use; chunks only define modules, so all are there before that chunk's code runs. The entry
- * imports this first, before anything can fetch code. Without the meta element (the development server), code loads as it always does.
+ * imports this first, before anything can fetch code. Without the meta element (the development
+ * server), code loads as it always does.
  */
 import { SHARED_CHUNK_META } from './sharedChunkMeta';
 
