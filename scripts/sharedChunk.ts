@@ -3,8 +3,9 @@
  * first use have in common) is loaded by index.html at start, though the first screen never runs
  * any of it. `deferSharedChunk` takes its script out of index.html and names it in a meta element
  * instead (or its parts, space-separated: see ./startScripts); the app
- * (`app/platform/sharedChunk.ts`) fetches it, once, with the first chunk fetched on first use. That holds only while no `import()` names a module of the shared chunk itself
- * (such an import fetches nothing): `importsIntoSharedChunk` finds those.
+ * (`app/platform/sharedChunk.ts`) fetches it, once, with the first chunk fetched on first use.
+ * That holds only while no `import()` names a module of the shared chunk itself (such an import
+ * fetches nothing): `importsIntoSharedChunk` finds those.
  */
 import { SHARED_CHUNK_META } from '../app/platform/sharedChunkMeta';
 
@@ -13,11 +14,12 @@ const SHARED_SCRIPT = /<script\b[^>]*\bsrc="(\/[^"]*\/__common-[0-9a-f]+\.js)"[^
 /** index.html without the shared chunk's script tag, the chunk named in a meta element. */
 export function deferSharedChunk(html: string): string {
   const found = SHARED_SCRIPT.exec(html);
-  if (!found) return html;
-  const meta = `<meta name="${SHARED_CHUNK_META}" content="${found[1]}">`;
-  return html.replace(found[0], meta);
+  return found ? html.replace(found[0], metaNaming([found[1]])) : html;
 }
 
+/** The meta element naming the shared chunk's addresses. */
+const metaNaming = (paths: string[]) =>
+  `<meta name="${SHARED_CHUNK_META}" content="${paths.join(' ')}">`;
 const META = new RegExp(`<meta name="${SHARED_CHUNK_META}" content="([^"]+)">`);
 
 /** The shared chunk's addresses (its parts, once split) in an index.html `deferSharedChunk` made. */
@@ -27,7 +29,7 @@ export function sharedChunkPaths(html: string): string[] {
 
 /** index.html naming `parts`, in place of the shared chunk's script, as the shared chunk. */
 export function withSharedChunkParts(html: string, parts: string[]): string {
-  return html.replace(META, `<meta name="${SHARED_CHUNK_META}" content="${parts.join(' ')}">`);
+  return html.replace(META, metaNaming(parts));
 }
 
 /** The ids of the modules a chunk defines (`__d(factory, id, dependencies)`). */

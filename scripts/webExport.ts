@@ -17,7 +17,7 @@ import {
   sharedChunkPaths,
   withSharedChunkParts,
 } from './sharedChunk';
-import { COMPILE_AHEAD, compiledAhead, PART_BYTES, splitBundle } from './startScripts';
+import { compiledAhead, PART_BYTES, splitBundle } from './startScripts';
 
 export const ROOT = join(__dirname, '..');
 /** Where the export goes: dist/, or WEB_EXPORT_DIR (several checkouts of work in progress). */
@@ -141,9 +141,8 @@ function compileTheScriptsAhead(dir: string, shared: string | null, sourceMaps: 
   for (const file of readdirSync(join(dir, ...JS_DIR)).filter((f) => f.endsWith('.js'))) {
     const address = `/${JS_DIR.join('/')}/${file}`;
     const path = join(dir, address);
-    const code = readFileSync(path, 'utf8');
-    if (inParts.has(address) || code.startsWith(COMPILE_AHEAD)) continue;
-    writeFileSync(path, compiledAhead(code));
+    if (inParts.has(address)) continue;
+    writeFileSync(path, compiledAhead(readFileSync(path, 'utf8')));
     if (sourceMaps && existsSync(`${path}.map`)) {
       writeFileSync(`${path}.map`, mapWithLineFirst(readFileSync(`${path}.map`, 'utf8')));
     }
