@@ -36,7 +36,9 @@ test('public news load page after page, open an article and share it', async ({ 
 
   const news = page.getByTestId('screen-PublicActus');
   const more = news.getByRole('button', { name: 'Lire la suite' });
-  await expect(more).toHaveCount(3);
+  // The first page; the list may ask for the second before its first layout settles.
+  await expect(more.first()).toBeVisible();
+  expect([3, 6]).toContain(await more.count());
   for (const count of [6, 8]) {
     await news.getByTestId('public-news-list').hover();
     await expect(async () => {
