@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { enableScreens } from 'react-native-screens';
 
-import './i18n';
+import { applyStoredLanguage } from './i18n';
 import { LoadingView } from './components/LoadingView';
 import { OfflineNotice } from './components/OfflineNotice';
 import { navigationReady, navigationRef, onNavigationReady } from './navigation/navigationService';
@@ -49,7 +49,8 @@ export default function App() {
     hideSplash();
     void afterFirstPaint().then(lockPortrait);
     (async () => {
-      const signedIn = await hasStoredToken();
+      // The first screen is drawn in the stored language, which devices only read asynchronously.
+      const [signedIn] = await Promise.all([hasStoredToken(), applyStoredLanguage()]);
       if (signedIn) {
         preloadSignedInScreens();
         setState((s) => ({ ...s, isLoggedIn: true }));

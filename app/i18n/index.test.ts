@@ -1,7 +1,15 @@
 import * as Localization from 'expo-localization';
+import { createInstance, type BackendModule, type ResourceKey } from 'i18next';
 
 import { storage } from '../platform/storage';
-import i18n, { applyStoredLanguage, deviceLanguage, storedLanguage } from '.';
+import i18n, {
+  applyStoredLanguage,
+  deviceLanguage,
+  languageOfDevice,
+  startLanguage,
+  storedLanguage,
+  type Language,
+} from '.';
 
 describe('start language', () => {
   afterEach(() => jest.restoreAllMocks());
@@ -56,5 +64,99 @@ describe('start language', () => {
     await i18n.changeLanguage('fr');
     answer('pt');
     await expect(pending).resolves.toBe('fr');
+  });
+});
+
+/** A promise and the hand that settles it. */
+function held<T>() {
+  let release: (value: T) => void = () => undefined;
+  const promise = new Promise<T>((resolve) => (release = resolve));
+  return { promise, release };
+}
+
+/**
+ * Texts as the browser has them: French bundled, English and Portuguese fetched on demand; each
+ * fetch waits until the test lets it arrive.
+ */
+function browserTexts(start: Language) {
+  const fetches = new Map<string, () => void>();
+  const backend: BackendModule = {
+    type: 'backend',
+    init: () => undefined,
+    read(language, _ns, callback) {
+      if (language === 'fr') return callback(null, {});
+      fetches.set(language, () =>
+        callback(null, { Pages: { Parametres: `Parametres ${language}` } } as ResourceKey),
+      );
+    },
+  };
+  const texts = createInstance();
+  void texts.use(backend).init({
+    resources: { fr: { translation: { Pages: { Parametres: 'Paramètres' } } } },
+    partialBundledLanguages: true,
+    lng: start,
+    fallbackLng: 'fr',
+    initAsync: false,
+  });
+  const arrive = () => [...fetches.values()].forEach((deliver) => deliver());
+  return { texts, arrive };
+}
+
+describe('the language of every start', () => {
+  const STORED: [string | null, Language | null][] = [
+    ['fr', 'fr'],
+    ['en', 'en'],
+    ['pt', 'pt'],
+    [null, null],
+    ['{"langue":"de"}', null],
+  ];
+  const DEVICE = ['fr', 'en', 'pt', 'de'];
+  const cases = STORED.flatMap(([stored, chosen]) =>
+    DEVICE.flatMap((device) =>
+      (['before', 'after'] as const).map((fetched) => ({
+        stored,
+        device,
+        fetched,
+        expected: chosen ?? languageOfDevice(device),
+      })),
+    ),
+  );
+
+  it.each(cases)(
+    'stored $stored, device $device, fetched texts $fetched storage: $expected',
+    async ({ stored, device, fetched, expected }) => {
+      // Devices start in the device's language and read storage later: the harder road.
+      const { texts, arrive } = browserTexts(languageOfDevice(device));
+      const answer = held<string | null>();
+      const applied = applyStoredLanguage(texts, () => answer.promise);
+      if (fetched === 'before') arrive();
+      answer.release(stored);
+      await Promise.resolve();
+      arrive();
+      await applied;
+      arrive();
+      await new Promise((resolve) => setImmediate(resolve));
+      expect(texts.language).toBe(expected);
+    },
+  );
+
+  it.each(cases.filter((c) => c.fetched === 'before'))(
+    'where storage answers at once (stored $stored, device $device), texts start in $expected',
+    ({ stored, device, expected }) => {
+      expect(startLanguage(stored, languageOfDevice(device))).toBe(expected);
+    },
+  );
+
+  it('keeps a language a screen asked for while storage answered', async () => {
+    const { texts, arrive } = browserTexts('en');
+    const answer = held<string | null>();
+    const applied = applyStoredLanguage(texts, () => answer.promise);
+    void texts.changeLanguage('pt');
+    answer.release('fr');
+    arrive();
+    await applied;
+    arrive();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(texts.language).toBe('pt');
   });
 });

@@ -3,6 +3,7 @@ import { initReactI18next } from 'react-i18next';
 
 import { preferredLanguageCodes } from '../platform/locale';
 import { storage } from '../platform/storage';
+import { readStoredNow } from '../platform/storedNow';
 import { bundledResources, languageBackend } from './languages';
 
 export const LANGUAGES = ['fr', 'en', 'pt'] as const;
@@ -18,11 +19,15 @@ export function isLanguage(code: unknown): code is Language {
 /** The device's first preferred language when the app has it, else French. */
 export function deviceLanguage(): Language {
   try {
-    const code = preferredLanguageCodes()[0];
-    return isLanguage(code) ? code : 'fr';
+    return languageOfDevice(preferredLanguageCodes()[0]);
   } catch {
     return 'fr';
   }
+}
+
+/** A device language code as one of the app's languages: French for any other. */
+export function languageOfDevice(code: unknown): Language {
+  return isLanguage(code) ? code : 'fr';
 }
 
 /** The stored choice when it is one of the app's languages (plain or JSON-quoted), else none. */
@@ -39,10 +44,17 @@ export function storedLanguage(text: string | null): Language | null {
   return isLanguage(value) ? value : null;
 }
 
+/**
+ * The language texts start in: the stored choice when there is one, else the device's. Where
+ * storage cannot answer before the first screen (devices), the stored choice follows at start.
+ */
+export function startLanguage(storedText: string | null | undefined, device: Language): Language {
+  return storedLanguage(storedText ?? null) ?? device;
+}
+
 // Groups are the namespaces: a key "group.key" is looked up as group, then key, so keys may hold
 // accented letters and the separator never meets a namespace separator.
 // The default instance is the one react-i18next and the screens share.
-const startLanguage = deviceLanguage();
 const resources = Object.fromEntries(
   Object.entries(bundledResources).map(([code, resource]) => [code, flat(resource)]),
 );
@@ -52,7 +64,7 @@ if (languageBackend) i18n.use(languageBackend);
 void i18n.use(initReactI18next).init({
   resources,
   partialBundledLanguages: true,
-  lng: startLanguage,
+  lng: startLanguage(readStoredNow(LANGUAGE_KEY), deviceLanguage()),
   fallbackLng: 'fr',
   ns: ['translation'],
   defaultNS: 'translation',
@@ -64,26 +76,32 @@ void i18n.use(initReactI18next).init({
 });
 
 /**
- * Switches to the language stored under "language", if any; the texts start in the device's
- * language while storage answers. A language set in the meantime by a screen is kept.
+ * Switches to the language stored under "language", if any (the start calls it before drawing
+ * its first screen). A language set in the meantime by a screen is kept; texts of the start
+ * language still being fetched never take over once another language was asked for.
  */
-export async function applyStoredLanguage(): Promise<Language> {
-  const before = i18n.language;
+export async function applyStoredLanguage(
+  texts: typeof i18n = i18n,
+  read: () => Promise<string | null> = () => storage.getItem(LANGUAGE_KEY),
+): Promise<Language> {
+  let askedMeanwhile = false;
+  const note = () => {
+    askedMeanwhile = true;
+  };
+  texts.on('languageChanging', note);
   let chosen: Language | null = null;
   try {
-    chosen = storedLanguage(await storage.getItem(LANGUAGE_KEY));
+    chosen = storedLanguage(await read());
   } catch {
     chosen = null;
+  } finally {
+    texts.off('languageChanging', note);
   }
-  if (chosen && i18n.language === before && chosen !== i18n.language) {
-    // eslint-disable-next-line import/no-named-as-default-member
-    await i18n.changeLanguage(chosen);
+  if (chosen && !askedMeanwhile && chosen !== texts.language) {
+    await texts.changeLanguage(chosen);
   }
-  return i18n.language as Language;
+  return texts.language as Language;
 }
-
-/** Settles once the stored language, if any, is in force. */
-export const languageReady = applyStoredLanguage();
 
 function flat(resource: object) {
   return { translation: resource };
