@@ -103,6 +103,18 @@ export async function applyStoredLanguage(
   return texts.language as Language;
 }
 
+let handPicked = 0;
+
+/** Marks a language the user picked by hand: settings asked for earlier no longer choose one. */
+export function noteLanguagePicked(): void {
+  handPicked += 1;
+}
+
+/** How many languages the user has picked by hand so far; compare two readings. */
+export function languagesPicked(): number {
+  return handPicked;
+}
+
 function flat(resource: object) {
   return { translation: resource };
 }

@@ -107,23 +107,29 @@ export function failureTextOf(error: unknown): string | null {
 
 /**
  * The settings step: the menu in permission order, saved on the device and on the back-end with
- * the user's language. Without stored permissions nothing is built.
+ * the user's language. Without stored permissions nothing is built. When the user picked a
+ * language by hand since the settings were asked for (`pickedSince`), that one is kept and saved.
  */
 export async function saveSettingsAfterSignIn(
   dataWalk: unknown,
   dispatch: PlainDispatch,
   fallback: Language = defaultLanguage(),
+  pickedSince = false,
 ): Promise<void> {
   const permissions = await readJson<Permissions>('@permissions');
   if (!permissions || typeof permissions !== 'object') return;
   const langue = (dataWalk as { langue?: unknown } | null)?.langue;
-  const language = isLanguage(langue) ? langue : fallback;
+  const current = i18n.language;
+  const language =
+    pickedSince && isLanguage(current) ? current : isLanguage(langue) ? langue : fallback;
   const settings: UserSettings = { langue: language, menu: buildMenu(permissions) };
   updateMenu(JSON.stringify(settings)).catch((e: unknown) =>
     console.warn('[settings] menu not stored', (e as Error)?.message),
   );
-  void i18n.changeLanguage(language);
-  changeLanguage(language).catch(() => undefined);
+  if (!pickedSince) {
+    void i18n.changeLanguage(language);
+    changeLanguage(language).catch(() => undefined);
+  }
   void updateSettings(settings)(dispatch);
 }
 

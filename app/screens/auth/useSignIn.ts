@@ -9,7 +9,7 @@ import { Animated, Keyboard } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { screens } from '../../config';
-import type { Language } from '../../i18n';
+import { languagesPicked, type Language } from '../../i18n';
 import { nativeDriver } from '../../platform/motion';
 import type { AppStore } from '../../store';
 import { getSettings } from '../../store/actions/settings';
@@ -78,10 +78,16 @@ export function useSignIn(
         }
         onSignedIn();
         const settingsStep = (async () => {
+          const picked = languagesPicked();
           await getSettings()(dispatch);
           const { dataWalk } = store.getState().walkthroughReducer;
           if (dataWalk && typeof dataWalk === 'object') {
-            await saveSettingsAfterSignIn(dataWalk, dispatch, language);
+            await saveSettingsAfterSignIn(
+              dataWalk,
+              dispatch,
+              language,
+              languagesPicked() !== picked,
+            );
           }
         })();
         const route = await routeAfterSignIn();

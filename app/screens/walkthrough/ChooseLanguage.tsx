@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { TextAPP } from '../../components/TextAPP';
-import i18n, { deviceLanguage, isLanguage, type Language } from '../../i18n';
+import i18n, { deviceLanguage, isLanguage, noteLanguagePicked, type Language } from '../../i18n';
 import { readJson } from '../../platform/storage';
 import { changeLanguage } from '../../services/storageHelpers';
 import { useAppDispatch, useAppSelector } from '../../store';
@@ -23,7 +23,7 @@ const LANGUAGE_CARDS: { code: Language; title: string; flag: ImageKey }[] = [
 
 /**
  * The first step of both walkthroughs: the user picks the language of the app. The server's
- * saved language, when it comes, is selected in its place.
+ * saved language, when it comes, is selected in its place until the user taps a card or goes on.
  */
 export function ChooseLanguage({
   navigation,
@@ -55,17 +55,25 @@ export function ChooseLanguage({
     });
   }, [selection]);
 
-  const select = (code: Language) => setSelection({ code, apply: true });
+  // Once the user has tapped a card or gone on, their choice stands.
+  const [picked, setPicked] = useState(false);
+  const select = (code: Language) => {
+    noteLanguagePicked();
+    setPicked(true);
+    setSelection({ code, apply: true });
+  };
 
-  // The settings answer: a saved language of the app replaces the selection.
+  // The settings answer: a saved language of the app replaces the selection not yet made.
   const [seenSettings, setSeenSettings] = useState(dataWalk);
   if (seenSettings !== dataWalk) {
     setSeenSettings(dataWalk);
     const saved = (dataWalk as Partial<UserSettings> | null)?.langue;
-    if (isLanguage(saved)) setSelection({ code: saved, apply: true });
+    if (isLanguage(saved) && !picked) setSelection({ code: saved, apply: true });
   }
 
   const next = async () => {
+    noteLanguagePicked();
+    setPicked(true);
     readJson<Partial<UserSettings>>('menu').then((stored) => {
       if (stored && Array.isArray(stored.menu)) {
         void dispatch(updateSettings({ langue: selected, menu: stored.menu }));

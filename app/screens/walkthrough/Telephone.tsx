@@ -23,7 +23,8 @@ import { goNext, telephoneNext } from './steps';
 
 /**
  * The walkthrough step where the user gives a mobile number with its dialling code. The number
- * saved earlier is filled in, unless the user has started typing by the time it arrives.
+ * saved earlier is filled in, unless the user has started typing by the time it arrives; its
+ * country too, unless the user has picked one.
  */
 export function Telephone({
   navigation,
@@ -39,6 +40,7 @@ export function Telephone({
   const [country, setCountry] = useState<PhoneCountry>(DEFAULT_PHONE_COUNTRY);
   const [phone, setPhone] = useState('');
   const edited = useRef(false);
+  const countryPicked = useRef(false);
   useRememberStep('Telephone');
 
   useEffect(() => {
@@ -48,7 +50,7 @@ export function Telephone({
         if (!mounted.current || edited.current || !data || typeof data !== 'object') return;
         const { gsm, gsm_prefix } = data as { gsm?: unknown; gsm_prefix?: unknown };
         setPhone(gsm == null ? '' : String(gsm));
-        setCountry((current) => countryForPrefix(gsm_prefix, current));
+        if (!countryPicked.current) setCountry((current) => countryForPrefix(gsm_prefix, current));
       })
       .catch(() => undefined);
   }, [mounted]);
@@ -78,7 +80,10 @@ export function Telephone({
         </TextAPP>
         <PhoneNumberField
           country={country}
-          onCountryChange={setCountry}
+          onCountryChange={(picked) => {
+            countryPicked.current = true;
+            setCountry(picked);
+          }}
           phone={phone}
           onPhoneChange={(text) => {
             edited.current = true;

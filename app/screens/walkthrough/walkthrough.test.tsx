@@ -5,6 +5,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { focusedPath, renderApp } from '../../../jest/appTree';
+import i18n from '../../i18n';
 import { control, sampleUsers, storeSession, type SampleUser } from '../../../jest/double';
 import type { SessionFacts } from '../../navigation/initialRoute';
 import { navigationRef } from '../../navigation/navigationService';
@@ -66,6 +67,8 @@ async function open(
 }
 
 beforeEach(async () => {
+  // The texts asserted are French, the language these users saved.
+  await i18n.changeLanguage('fr');
   resetGlobals();
   await control().reset();
   downloads().clear();
