@@ -441,7 +441,7 @@ const en: Resource = {
   },
   myService: {
     signOutStorageError:
-      'You are signed out, but the device could not forget your session. Restart the app.',
+      'Your session could not be ended on this device. Please try signing out again.',
     VoulezVraimentVousDecon: 'Do you really want to sign out?',
   },
   misajour: {

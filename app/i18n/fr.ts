@@ -447,7 +447,7 @@ const fr = {
   },
   myService: {
     signOutStorageError:
-      "Tu es déconnecté, mais l'appareil n'a pas pu oublier ta session. Redémarre l'application.",
+      "Ta session n'a pas pu être fermée sur cet appareil. Réessaie de te déconnecter.",
     VoulezVraimentVousDecon: 'Veux-tu vraiment te déconnecter ?',
   },
   misajour: {

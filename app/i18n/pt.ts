@@ -442,7 +442,7 @@ const pt: Resource = {
   },
   myService: {
     signOutStorageError:
-      'Terminaste a sessão, mas o dispositivo não conseguiu esquecê-la. Reinicia a aplicação.',
+      'Não foi possível terminar a tua sessão neste dispositivo. Tenta terminar a sessão novamente.',
     VoulezVraimentVousDecon: 'Queres mesmo terminar a sessão?',
   },
   misajour: {

@@ -14,6 +14,8 @@ export function createMemoryPush() {
   let permissionPrompts = 0;
   let subscriptionObserver: ((event: unknown) => void) | null = null;
   let permissionObserver: ((event: unknown) => void) | null = null;
+  let forgotten = 0;
+  let receiving = true;
 
   const service: PushService = {
     configure(next) {
@@ -37,6 +39,13 @@ export function createMemoryPush() {
     async subscriptionId() {
       return 'web-subscription';
     },
+    forgetUser() {
+      forgotten += 1;
+      receiving = false;
+    },
+    resumeNotifications() {
+      receiving = true;
+    },
   };
 
   return {
@@ -55,6 +64,9 @@ export function createMemoryPush() {
         permissionPrompts,
         hasOpenedHandler: opened !== null,
         hasObservers: subscriptionObserver !== null && permissionObserver !== null,
+        /** How many times a user was forgotten, and whether notifications come in now. */
+        forgotten,
+        receiving,
       };
     },
   };

@@ -91,4 +91,21 @@ export const push: PushService = {
   subscriptionId() {
     return OneSignal.User.pushSubscription.getIdAsync().catch(() => null);
   },
+  forgetUser() {
+    // No external id is ever set, so logging out alone would leave the subscription, which the
+    // back-end knows as the last user's, receiving: it is opted out as well.
+    try {
+      OneSignal.logout();
+      OneSignal.User.pushSubscription.optOut();
+    } catch (error) {
+      console.warn('[push] the user could not be forgotten:', (error as Error)?.message);
+    }
+  },
+  resumeNotifications() {
+    try {
+      OneSignal.User.pushSubscription.optIn();
+    } catch (error) {
+      console.warn('[push] notifications could not be resumed:', (error as Error)?.message);
+    }
+  },
 };

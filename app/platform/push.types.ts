@@ -34,4 +34,11 @@ export interface PushService {
   setPermissionObserver(observer: (event: unknown) => void): void;
   /** This device's push subscription id, once the service has one. */
   subscriptionId(): Promise<string | null>;
+  /**
+   * The user signed out (or another one signs in): this device stops receiving the notifications
+   * meant for them, until `resumeNotifications`.
+   */
+  forgetUser(): void;
+  /** A user signed in: this device receives notifications again. */
+  resumeNotifications(): void;
 }

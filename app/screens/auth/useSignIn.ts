@@ -12,6 +12,7 @@ import { screens } from '../../config';
 import { languagesPicked, type Language } from '../../i18n';
 import { nativeDriver } from '../../platform/motion';
 import type { AppStore } from '../../store';
+import type { SignInOutcome } from '../../store/actions/authentication';
 import { getSettings } from '../../store/actions/settings';
 import type { PlainDispatch } from '../../store/actions/request';
 import {
@@ -23,7 +24,7 @@ import {
   type Refusal,
 } from './signIn';
 
-export type SignInAction = (dispatch: PlainDispatch) => Promise<void>;
+export type SignInAction = (dispatch: PlainDispatch) => Promise<SignInOutcome | undefined>;
 
 /** The field offset of the refusal shake: +10, -10, +10, then back, 100 ms each. */
 function shake(offset: Animated.Value) {
@@ -59,7 +60,7 @@ export function useSignIn(
       setFailureText(null);
       Keyboard.dismiss();
       try {
-        await action(dispatch);
+        const outcome = await action(dispatch);
         const { isLoggedIn, error } = store.getState().authenticationReducer;
         if (!isLoggedIn) {
           const refusal: Refusal = refusalOf(error);
@@ -91,8 +92,15 @@ export function useSignIn(
           }
         })();
         const route = await routeAfterSignIn();
-        // A stack already beneath is returned to; any other opens above this screen.
-        if (route) navigation.dispatch(CommonActions.navigate(route, undefined, { pop: true }));
+        if (!route) {
+          // The new session was refused at once: this screen is already on top again.
+        } else if (outcome?.newUser) {
+          // Another user: nothing of the last session stays beneath, theirs starts afresh.
+          navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: route }] }));
+        } else {
+          // The same user: a stack already beneath is returned to; any other opens above.
+          navigation.dispatch(CommonActions.navigate(route, undefined, { pop: true }));
+        }
         await settingsStep;
       } finally {
         busy.current = false;

@@ -6,6 +6,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { recordingStore } from '../../../jest/actions';
 import { control, sampleUsers } from '../../../jest/double';
 import { storage } from '../../platform/storage';
+import { globals, resetGlobals } from '../../services/globals';
+import { reportCredentials } from '../../services/reportCredentials';
 import { login, loginAdmin, logout } from './authentication';
 import { initData, loginPaie } from './authenticationFeature';
 
@@ -103,6 +105,7 @@ describe('login', () => {
   });
 
   it('keeps the session when the profile has no country, skipping the later steps', async () => {
+    await AsyncStorage.setItem('@userCountry', 'FR');
     await control().setFault({
       path: '/v2/oauth/token',
       status: 200,
@@ -115,6 +118,81 @@ describe('login', () => {
     expect(store.getState().authenticationReducer.isLoggedIn).toBe(true);
     expect(await storage.getItem('@userCountry')).toBeNull();
     expect((await control().log()).some((e) => e.path === '/v2/devices')).toBe(false);
+  });
+});
+
+const pushState = () =>
+  (
+    jest.requireMock('../../platform/push') as {
+      __memory: { state: () => { forgotten: number; receiving: boolean } };
+    }
+  ).__memory.state();
+
+describe('a sign-in after another session', () => {
+  const other = sampleUsers.employee3Done;
+
+  /** A session of `user` still in the process: its data, rights and report password. */
+  async function lapsedSession() {
+    const recording = recordingStore();
+    await recording.run(login(user.matricule, user.password));
+    globals.userPermissions = { paie: { canShowPayroller: true } };
+    globals.mergeCode = 0;
+    reportCredentials.hold('report password');
+    return recording;
+  }
+
+  beforeEach(() => resetGlobals());
+
+  it('of the same user keeps the session state and gives no new-user outcome', async () => {
+    const { run, types, actions } = await lapsedSession();
+    const forgotten = pushState().forgotten;
+    actions.length = 0;
+
+    const outcome = await run(login(user.matricule, user.password));
+
+    expect(outcome).toEqual({ newUser: false });
+    expect(types()).toEqual(['LOGIN_PENDING', 'LOGIN_SUCCESS']);
+    expect(globals.userPermissions).not.toBeNull();
+    expect(pushState().forgotten).toBe(forgotten);
+  });
+
+  it('of another user ends the last session before theirs: store, rights, password, push', async () => {
+    const { run, types, actions } = await lapsedSession();
+    const forgotten = pushState().forgotten;
+    actions.length = 0;
+    await control().clearLog();
+
+    const lapsedToken = await storage.getItem('@token');
+
+    const outcome = await run(login(other.matricule, other.password));
+
+    expect(outcome).toEqual({ newUser: true });
+    expect(types()).toEqual(['LOGIN_PENDING', 'LOGOUT', 'LOGIN_SUCCESS']);
+    expect(globals.userPermissions).toBeNull();
+    expect(globals.mergeCode).toBeUndefined();
+    expect(reportCredentials.take()).toBeNull();
+    // Forgotten for the last user, then registered again for the new one.
+    expect(pushState()).toEqual(
+      expect.objectContaining({ forgotten: forgotten + 1, receiving: true }),
+    );
+    const device = (await control().log()).find((e) => e.path === '/v2/devices');
+    const token = JSON.parse((await storage.getItem('@token')) as string) as string;
+    expect(JSON.stringify(token)).not.toBe(lapsedToken);
+    expect(`${device?.headers.authorization1}${device?.headers.authorization2}`).toBe(
+      `Bearer ${token}`,
+    );
+    expect(await storage.getItem('@userConnected')).toBe(other.matricule);
+  });
+
+  it('that is refused leaves the last session as it was', async () => {
+    const { run, actions, types } = await lapsedSession();
+    actions.length = 0;
+
+    await expect(run(login(other.matricule, 'nope'))).resolves.toBeUndefined();
+
+    expect(types()).toEqual(['LOGIN_PENDING', 'LOGIN_ERROR']);
+    expect(globals.userPermissions).not.toBeNull();
+    expect(await storage.getItem('@userConnected')).toBe(user.matricule);
   });
 });
 

@@ -4,8 +4,11 @@ import { device } from '../../platform/device';
 import { push } from '../../platform/push';
 import { storage, TOKEN_KEY } from '../../platform/storage';
 import { apiClient } from '../../services/apiClient';
+import { globals } from '../../services/globals';
 import { plainClient } from '../../services/http';
+import { reportCredentials } from '../../services/reportCredentials';
 import { errorBody, type ErrorBody } from './errorBody';
+import { stopAllPlayback } from './ondivraPlayer';
 import type { PlainDispatch } from './request';
 import { LOGIN_ERROR, LOGIN_PENDING, LOGIN_SUCCESS, LOGOUT } from './types';
 
@@ -37,6 +40,7 @@ export interface DeviceRegistration {
 /** Registers this device for the signed-in user's push notifications; failures stay silent. */
 export async function setDeviceInfo(): Promise<void> {
   try {
+    push.resumeNotifications();
     const body: DeviceRegistration = {
       deviceUuid: await device.uniqueId(),
       devicePlatform: device.osName(),
@@ -54,9 +58,41 @@ function hasToken(data: unknown): data is LoginResponse {
   return typeof token === 'string' && token.length > 0;
 }
 
+/** What a sign-in that succeeded found: whether another user than the last one signed in. */
+export interface SignInOutcome {
+  newUser: boolean;
+}
+
+/** The user last signed in on this device, as stored; none when storage cannot tell. */
+async function lastUser(): Promise<string | null> {
+  try {
+    return await storage.getItem('@userConnected');
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Ends the signed-in user's session in this process: every slice back to its start, their
+ * rights, journey facts and report password dropped, the radio silenced and the device no
+ * longer receiving their notifications. Storage and navigation are left to the caller.
+ */
+export async function endSessionState(dispatch: PlainDispatch): Promise<void> {
+  await logout()(dispatch);
+  stopAllPlayback();
+  reportCredentials.forget();
+  globals.userPermissions = null;
+  globals.mergeCode = undefined;
+  globals.finishedTuto = undefined;
+  globals.navigateToDoc = false;
+  push.forgetUser();
+}
+
 /**
  * The common road of both sign-ins: the request, the session keys, then the device registration.
- * An answer without a token, or a token that could not be stored, is a failed sign-in.
+ * An answer without a token, or a token that could not be stored, is a failed sign-in. When
+ * another user than the last one signs in, nothing of the last one's session is kept: the
+ * session ends before the new user's keys are complete and the device registers again.
  */
 async function signIn(
   dispatch: PlainDispatch,
@@ -64,30 +100,36 @@ async function signIn(
   params: Record<string, string>,
   connectedAs: string,
   waitForDevice: boolean,
-): Promise<void> {
+): Promise<SignInOutcome | undefined> {
   dispatch({ type: LOGIN_PENDING });
   let data: unknown;
   try {
     ({ data } = await plainClient.post(`${SERVER_URL}${path}`, undefined, { params }));
   } catch (failure) {
     dispatch({ type: LOGIN_ERROR, payload: errorBody(failure) });
-    return;
+    return undefined;
   }
   if (!hasToken(data)) {
     dispatch({ type: LOGIN_ERROR, payload: { message: i18n.t('errors.noSession') } });
-    return;
+    return undefined;
   }
+  const newUser = (await lastUser()) !== connectedAs;
   try {
     await storage.setItem(TOKEN_KEY, JSON.stringify(data.accessToken));
   } catch {
     dispatch({ type: LOGIN_ERROR, payload: { message: i18n.t('errors.sessionNotStored') } });
-    return;
+    return undefined;
   }
+  if (newUser) await endSessionState(dispatch);
   try {
     await storage.setItem('@permissions', JSON.stringify(data.permissions ?? {}));
     await storage.setItem('@userConnected', connectedAs);
     const country = data.userProfile?.countryCode;
-    if (typeof country !== 'string') throw new Error('no country in the user profile');
+    if (typeof country !== 'string' || !country) {
+      // Without a country of their own, the user must not inherit the last one's.
+      await storage.removeItem('@userCountry');
+      throw new Error('no country in the user profile');
+    }
     await storage.setItem('@userCountry', country);
     if (waitForDevice) await setDeviceInfo();
     else void setDeviceInfo();
@@ -95,6 +137,7 @@ async function signIn(
     // The session holds; the keys that follow and the device registration are skipped.
   }
   dispatch({ type: LOGIN_SUCCESS, payload: data });
+  return { newUser };
 }
 
 /** The employee's own sign-in. */
