@@ -147,9 +147,7 @@ test.describe('a browser in en-US', () => {
       JSON.stringify([e.path, e.search, e.body]).includes(first.matricule),
     );
     expect(carrying).toEqual([]);
-    expect(log.find((e) => e.path === '/v2/notif/count')?.query.matricule).toBe(
-      second.matricule,
-    );
+    expect(log.find((e) => e.path === '/v2/notif/count')?.query.matricule).toBe(second.matricule);
     // Nothing of the first session beneath: the back key stays on the new user's news.
     await page.goBack().catch(() => undefined);
     await expect(page.getByTestId('screen-Authentication')).toHaveCount(0);

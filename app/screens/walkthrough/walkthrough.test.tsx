@@ -9,6 +9,7 @@ import i18n from '../../i18n';
 import { control, sampleUsers, storeSession, type SampleUser } from '../../../jest/double';
 import type { SessionFacts } from '../../navigation/initialRoute';
 import { navigationRef } from '../../navigation/navigationService';
+import { apiClient } from '../../services/apiClient';
 import { globals, resetGlobals } from '../../services/globals';
 
 const EMPLOYEE_WALKTHROUGH: SessionFacts = {
@@ -75,6 +76,8 @@ beforeEach(async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
+afterEach(() => jest.restoreAllMocks());
+
 describe('the employee walkthrough', () => {
   it('goes from the language to the saved phone and a transport "no", then to the tabs', async () => {
     await open(sampleUsers.employeeNew, EMPLOYEE_WALKTHROUGH, {
@@ -122,6 +125,32 @@ describe('the employee walkthrough', () => {
 
     await waitFor(() => expect(focusedPath()[0]).toBe('BottomTabStackKalvento'));
     await settle(500);
+  });
+});
+
+describe('the telephone step', () => {
+  it('keeps a country picked before the saved number arrives, and fills in the number', async () => {
+    // The collaborator answer waits until the user has picked a country.
+    let deliver: () => void = () => undefined;
+    const get = apiClient.get.bind(apiClient);
+    jest.spyOn(apiClient, 'get').mockImplementation((url, config) => {
+      const answer = get(url, config);
+      if (!String(url).endsWith('collaborateurs/info/self')) return answer;
+      return new Promise((resolve) => (deliver = () => resolve(answer)));
+    });
+    await open(sampleUsers.employeeNew, PRE_BOARDING, { '@onBoardingLastScreen': 'Telephone' }, 2);
+    await screen.findByTestId('screen-Telephone');
+
+    fireEvent.press(step('Telephone').getByTestId('phone-country'));
+    fireEvent.press(await screen.findByRole('button', { name: 'Portugal +351' }));
+    await act(async () => deliver());
+
+    await waitFor(() =>
+      expect(step('Telephone').getByTestId('phone-number').props.value).toBe('612457890'),
+    );
+    expect(step('Telephone').getByTestId('phone-country').props.accessibilityLabel).toMatch(
+      /Portugal \+351$/,
+    );
   });
 });
 
