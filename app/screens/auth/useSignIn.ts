@@ -92,12 +92,11 @@ export function useSignIn(
           }
         })();
         const route = await routeAfterSignIn();
-        if (!route) {
-          // The new session was refused at once: this screen is already on top again.
-        } else if (outcome?.newUser) {
+        // No route: the new session was refused at once and this screen is on top again.
+        if (route && outcome?.newUser) {
           // Another user: nothing of the last session stays beneath, theirs starts afresh.
           navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: route }] }));
-        } else {
+        } else if (route) {
           // The same user: a stack already beneath is returned to; any other opens above.
           navigation.dispatch(CommonActions.navigate(route, undefined, { pop: true }));
         }
