@@ -17,7 +17,7 @@ import { ButtonApp } from '../../components/buttons';
 import { ModalApp } from '../../components/modals/ModalApp';
 import { TextAPP } from '../../components/TextAPP';
 import { TextInputApp } from '../../components/TextInputApp';
-import { COLORS } from '../../theme';
+import { COLORS, FILL_PICTURE } from '../../theme';
 import { START_IMAGES } from '../../theme/startImages';
 
 export interface FieldSpec {
@@ -108,7 +108,11 @@ export function SignInForm({
   const { t } = useTranslation();
   return (
     <View style={styles.fill} testID={`screen-${screenName}`}>
-      <ImageBackground source={START_IMAGES.onboarding_background} style={styles.fill}>
+      <ImageBackground
+        source={START_IMAGES.onboarding_background}
+        style={styles.fill}
+        imageStyle={FILL_PICTURE}
+      >
         <KeyboardAvoidingView
           style={styles.fill}
           behavior={Platform.OS === 'ios' ? 'padding' : undefined}

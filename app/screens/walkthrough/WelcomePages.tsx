@@ -16,7 +16,7 @@ import { BottomSheet, BottomSheetView } from '../../platform/animated';
 import { VideoSurface } from '../../platform/video';
 import { downloadPublicPdf } from '../../services/publicDownload';
 import { trackUsage } from '../../services/tracking';
-import { COLORS } from '../../theme';
+import { COLORS, FILL_PICTURE } from '../../theme';
 import { IMAGES } from '../../theme/images';
 import { useMounted } from './hooks';
 import { pageKind, videoAreaHeight } from './steps';
@@ -137,6 +137,7 @@ export function WelcomeVideoStep({
             <ImageBackground
               source={IMAGES.tuto_video_placeholder}
               style={styles.fill}
+              imageStyle={FILL_PICTURE}
               resizeMode="cover"
             />
           </Pressable>
@@ -171,7 +172,7 @@ export function WelcomeVideoStep({
           <ImageBackground
             source={IMAGES.onboarding_bottom}
             style={styles.sheetBody}
-            imageStyle={styles.sheetPicture}
+            imageStyle={[FILL_PICTURE, styles.sheetPicture]}
           >
             <TextAPP
               bold
@@ -271,7 +272,8 @@ export function WelcomeBookletStep({ item, activeNext, width }: PageProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  page: { height: '100%' },
+  // A page draws nothing over its neighbours in the pager.
+  page: { height: '100%', overflow: 'hidden' },
   black: { backgroundColor: COLORS.BLACK },
   upper: { height: '80%', justifyContent: 'center', alignItems: 'center', paddingHorizontal: 30 },
   centred: { textAlign: 'center' },
