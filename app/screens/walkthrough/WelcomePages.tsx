@@ -14,7 +14,7 @@ import { showAlert } from '../../platform/alert';
 import { AnimationView } from '../../platform/animation';
 import { BottomSheet, BottomSheetView } from '../../platform/animated';
 import { VideoSurface } from '../../platform/video';
-import { downloadPublicPdf } from '../../services/publicDownload';
+import { downloadPublicPdf, STORAGE_RATIONALE } from '../../services/publicDownload';
 import { trackUsage } from '../../services/tracking';
 import { COLORS, FILL_PICTURE } from '../../theme';
 import { IMAGES } from '../../theme/images';
@@ -204,8 +204,13 @@ export function WelcomeBookletStep({ item, activeNext, width }: PageProps) {
   const [downloading, setDownloading] = useState(false);
 
   const download = async () => {
-    setDownloading(true);
-    const result = await downloadPublicPdf(item.path);
+    // The spinner shows once the permission is answered and the transfer starts.
+    const result = await downloadPublicPdf(item.path, {
+      rationale: STORAGE_RATIONALE,
+      onStart: () => {
+        if (mounted.current) setDownloading(true);
+      },
+    });
     if (result.status === 'saved') {
       trackUsage('DOWNLOAD_WELCOME_FILE');
       if (!mounted.current) return;
