@@ -148,6 +148,33 @@ test.beforeEach(async () => {
   await control.reset();
 });
 
+/**
+ * Waits for the page to be still: no CSS animation running (the dialogs' slide) and the boxes of
+ * the views the same on two looks in a row (the sheets that the app itself moves).
+ */
+async function settled(page: Page): Promise<void> {
+  let last = '';
+  await expect
+    .poll(
+      async () => {
+        const now = await page.evaluate(() =>
+          JSON.stringify([
+            document.getAnimations().filter((a) => a.playState === 'running').length,
+            [...document.querySelectorAll('[data-testid], [aria-modal]')].map((e) => {
+              const box = e.getBoundingClientRect();
+              return [Math.round(box.x), Math.round(box.y), Math.round(box.width)];
+            }),
+          ]),
+        );
+        const still = now === last && now.startsWith('[0,');
+        last = now;
+        return still;
+      },
+      { intervals: [150] },
+    )
+    .toBe(true);
+}
+
 /** Texts of the page that stick out of the window sideways (clipped parts do not count). */
 const outsideWindow = (page: Page) =>
   page.evaluate(() => {
@@ -195,9 +222,29 @@ for (const stop of STOPS) {
       await expect
         .poll(() => page.evaluate(() => document.documentElement.scrollWidth))
         .toBeLessThanOrEqual(size.width);
+      await settled(page);
       await expect.poll(() => outsideWindow(page)).toEqual([]);
       await expectClean(page);
       await page.screenshot({ path: testInfo.outputPath(`${stop.name}-${size.width}.png`) });
     }
   });
 }
+
+test('the sign-in consent dialog lies inside a 390-wide window, centred', async ({ page }) => {
+  await openSignIn(page);
+  await press(page, 'Authentication', 'Se connecter');
+  const title = page.getByText('Attention !', { exact: true });
+  await expect(title).toBeVisible();
+  const ok = page.getByRole('button', { name: 'OK' });
+  await settled(page);
+  for (const part of [title, ok]) {
+    const box = await part.boundingBox();
+    expect(box).not.toBeNull();
+    expect(box!.x).toBeGreaterThanOrEqual(0);
+    expect(box!.x + box!.width).toBeLessThanOrEqual(390);
+    expect(box!.y).toBeGreaterThanOrEqual(0);
+    expect(box!.y + box!.height).toBeLessThanOrEqual(844);
+    // Centred: as much room on each side.
+    expect(Math.abs(box!.x + box!.width / 2 - 195)).toBeLessThan(4);
+  }
+});

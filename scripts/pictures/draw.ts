@@ -276,7 +276,7 @@ export function deadlinesTable(
   const top = height * 0.27;
   const rowH = (height * 0.64) / (rows.length + 1);
   const left = width * 0.1;
-  const mid = width * 0.55;
+  const mid = width * 0.52;
   const font = `font-family="Montserrat"`;
   const line = (i: number, [a, b]: [string, string], bold: boolean) => {
     const y = top + rowH * i;

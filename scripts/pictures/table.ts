@@ -377,7 +377,7 @@ export const PICTURES: Record<string, Picture> = {
     draw: () =>
       deadlinesTable(
         'Délais de soumission',
-        ['Demande faite le', 'Permutation possible dès'],
+        ['Demande faite le', 'Permutation dès le'],
         [
           ['lundi avant 10 h', 'jeudi'],
           ['lundi après 10 h', 'vendredi'],

@@ -230,7 +230,7 @@ export function WelcomeBookletStep({ item, activeNext, width }: PageProps) {
 
   const tint = downloaded ? COLORS.GREEN : COLORS.BLUE;
   return (
-    <View style={[styles.page, { width }]}>
+    <View style={[styles.page, { width }]} testID="welcome-booklet-page">
       <View style={styles.upper}>
         <AnimationView animation="welcome_pack_animation" style={styles.bookletAnimation} />
         {downloading ? (
