@@ -1,13 +1,14 @@
 /**
- * The layout sweep: every screen a sample user can reach, opened at two phone sizes (360 × 640 and
- * 390 × 844, as a touch phone). On each, the page is no wider than the window, no element with
- * text lies outside the window sideways (text scrolled away inside a carousel or a horizontal
- * list does not count), and no raw translation key, "[object Object]", "undefined" or "NaN"
- * shows. A screenshot of each screen at each size lands in the test output
- * (`test-results/layout-…/<screen>-<width>.png`), to be looked at after a run.
+ * The layout sweep: every screen a sample user can reach, opened afresh at two phone sizes
+ * (390 × 844 and 360 × 640, as a touch phone). On each, the page is no wider than the window, no
+ * element with text lies outside the window sideways (text scrolled away inside a carousel or a
+ * horizontal list does not count), and no raw translation key, "[object Object]", "undefined" or
+ * "NaN" shows. A screenshot of each screen at each size, `<screen>-<width>.png`, lands in its
+ * test's output folder under `test-results/`, to be looked at after a run.
  *
  * The screens come from the fault sweep's table (its first row that opens each screen, run without
- * a fault) and from `EXTRA` below, for the screens and dialogs that table does not open.
+ * a fault; for a screen whose rows all start from an action, the row's way there) and from `EXTRA`
+ * below, for the screens and dialogs that table does not open.
  */
 import { expect, test, type Page } from '@playwright/test';
 
@@ -73,6 +74,19 @@ const tableStop = (route: string): Stop => {
 /** Screens and dialogs the fault table does not open, or opens only through a failure. */
 const EXTRA: Stop[] = [
   { name: 'Newsloop', route: 'Newsloop', open: openTabs },
+  {
+    name: 'OnBoarding-booklet',
+    route: 'OnBoarding',
+    open: async (page) => {
+      await tableStop('OnBoarding').open(page);
+      const next = screenOf(page, 'OnBoarding').getByRole('button', { name: 'Suivant' });
+      await next.click();
+      await press(page, 'OnBoarding', 'Lire la vidéo');
+      await expect(next).toBeEnabled();
+      await next.click();
+      await expect(page.getByTestId('welcome-booklet-page').getByRole('heading')).toBeInViewport();
+    },
+  },
   { name: 'PublicHome', route: 'PublicHome', open: openHome },
   {
     name: 'DetailActus',
@@ -142,7 +156,7 @@ const STOPS = [
   ...EXTRA,
 ];
 
-test.use({ isMobile: true, hasTouch: true });
+test.use({ isMobile: true, hasTouch: true, viewport: SIZES[0] });
 
 test.beforeEach(async () => {
   await control.reset();
@@ -211,21 +225,22 @@ const outsideWindow = (page: Page) =>
     return found;
   });
 
-for (const stop of STOPS) {
-  test(`${stop.name} fits a phone's width`, async ({ page }, testInfo) => {
-    await page.setViewportSize(SIZES[0]);
-    await stop.open(page);
-    await expectRoute(page, stop.route);
-    for (const size of SIZES) {
-      await page.setViewportSize(size);
-      // The layout follows the new size on the next frames.
-      await expect
-        .poll(() => page.evaluate(() => document.documentElement.scrollWidth))
-        .toBeLessThanOrEqual(size.width);
-      await settled(page);
-      await expect.poll(() => outsideWindow(page)).toEqual([]);
-      await expectClean(page);
-      await page.screenshot({ path: testInfo.outputPath(`${stop.name}-${size.width}.png`) });
+// Each size opens the screen afresh: screens size some views from the window when they mount.
+for (const size of SIZES) {
+  test.describe(`at ${size.width} × ${size.height}`, () => {
+    test.use({ viewport: size });
+    for (const stop of STOPS) {
+      test(`${stop.name} fits the width`, async ({ page }, testInfo) => {
+        await stop.open(page);
+        await expectRoute(page, stop.route);
+        await settled(page);
+        expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(
+          size.width,
+        );
+        expect(await outsideWindow(page)).toEqual([]);
+        await expectClean(page);
+        await page.screenshot({ path: testInfo.outputPath(`${stop.name}-${size.width}.png`) });
+      });
     }
   });
 }
