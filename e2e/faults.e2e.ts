@@ -7,13 +7,11 @@
  */
 import { expect, test, type Page } from '@playwright/test';
 
-import { areaOf, fill } from './faults/steps';
+import { areaOf, expectClean, fill } from './faults/steps';
 import { FAULT_TABLE } from './faults/table';
-import { FAULT_KINDS, FAULTS, TEXTS } from './faults/types';
+import { FAULT_KINDS, FAULTS } from './faults/types';
 import { control } from './helpers';
 
-/** A translation key shown as it stands: a group of the resources, a dot, a key name. */
-const RAW_KEY = new RegExp(`\\b(?:${Object.keys(TEXTS).join('|')})\\.[A-Za-z_]`);
 /** How long an expected state may take to show. */
 const SHORT = 5000;
 
@@ -73,18 +71,7 @@ for (const row of FAULT_TABLE) {
         for (const [testId, text] of Object.entries(row.fields ?? {})) {
           await expect(areaOf(page, row).getByTestId(testId)).toHaveValue(text);
         }
-        // What is read out counts as shown: labels and placeholders too.
-        const labels = await page
-          .locator('[aria-label], [placeholder]')
-          .evaluateAll((nodes) =>
-            nodes.map(
-              (n) => `${n.getAttribute('aria-label') ?? ''} ${n.getAttribute('placeholder') ?? ''}`,
-            ),
-          );
-        const shown = [await page.locator('body').innerText(), ...labels].join('\n');
-        expect(shown).not.toMatch(RAW_KEY);
-        expect(shown).not.toContain('[object Object]');
-        expect(shown).not.toMatch(/\b(?:undefined|NaN)\b/);
+        await expectClean(page);
         expect(await failures()).toEqual([]);
       });
     }

@@ -55,11 +55,13 @@ export function AuthenticationScreen({
   );
   const form = privacyForm((dataWalk as { langue?: unknown } | null)?.langue, signIn.language);
   const sentence =
+    // French reads "J'accepte la politiques de confidentialité des données d'Brivanta": the link
+    // stands between the two texts.
     form === 'fr' ? (
       <>
         {t('Login.j_accepte')}
-        {t('Login.données_brivanta')}
         {link('Login.politiques_de_confidentialité')}
+        {t('Login.données_brivanta')}
       </>
     ) : form === 'en' ? (
       <>

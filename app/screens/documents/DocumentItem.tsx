@@ -74,7 +74,7 @@ export function DocumentItem({
             </TextAPP>
           </View>
           <View style={[styles.badge, { backgroundColor: view.background }]}>
-            <TextAPP fontSize={12} color={view.color}>
+            <TextAPP fontSize={12} color={view.color} style={styles.badgeLabel}>
               {view.labelKey ? t(view.labelKey) : ''}
             </TextAPP>
           </View>
@@ -140,8 +140,17 @@ const styles = StyleSheet.create({
   row: { backgroundColor: COLORS.BLUE_LIGHT_BACKGROUND, borderRadius: 8, marginBottom: 10 },
   block: { borderLeftWidth: 5, padding: 10 },
   firstLine: { flexDirection: 'row', alignItems: 'center' },
-  texts: { flex: 3 },
-  badge: { flex: 1, height: 30, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  texts: { flex: 3, marginRight: 6 },
+  // 30 high; a label longer than the quarter ("En validation" on a small phone) wraps inside it.
+  badge: {
+    flex: 1,
+    minHeight: 30,
+    borderRadius: 8,
+    paddingHorizontal: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeLabel: { textAlign: 'center' },
   reason: { backgroundColor: COLORS.WHITE, borderRadius: 4, padding: 8, marginTop: 8 },
   reasonHead: { flexDirection: 'row', alignItems: 'center', gap: 5 },
   reasonPicture: { width: 14, height: 14, resizeMode: 'contain' },

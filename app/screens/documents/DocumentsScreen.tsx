@@ -143,7 +143,8 @@ const styles = StyleSheet.create({
   danger: { width: 15, height: 15, resizeMode: 'contain' },
   progress: { marginHorizontal: 20, marginTop: 20 },
   barRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  bar: { flex: 1 },
+  // A row, so that the bar takes the free width at its own height.
+  bar: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   face: { width: 24, height: 24, resizeMode: 'contain' },
   centred: { textAlign: 'center', marginTop: 8 },
   card: { padding: 8, marginTop: 15 },

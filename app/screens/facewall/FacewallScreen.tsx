@@ -91,11 +91,14 @@ export function FacewallScreen({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   scroll: { padding: 16, paddingBottom: 40 },
+  // The text over the logo, left of the picture's icon (its right third).
   banner: {
     width: '100%',
     height: 110,
     justifyContent: 'center',
-    alignItems: 'center',
+    alignItems: 'flex-start',
+    paddingLeft: 20,
+    paddingRight: '38%',
   },
   bannerPicture: { borderRadius: 12 },
   logo: { width: 110, height: 28, marginTop: 8 },

@@ -114,7 +114,7 @@ export function PayrollerScreen({ navigation }: { navigation: NavigationProp<Par
           imageStyle={styles.bannerPicture}
         >
           <View style={styles.bannerRow}>
-            <TextAPP fontSize={13} color={COLORS.WHITE} style={styles.bannerText}>
+            <TextAPP fontSize={13} color={COLORS.WHITE}>
               {t('payroller.ConsulteBulletinsPaie')}
             </TextAPP>
             <Image source={IMAGES.brivanta_white_logo} style={styles.logo} />

@@ -308,7 +308,7 @@ export function RosterlyScreen({ navigation }: { navigation: NavigationProp<Para
       </View>
       <View style={styles.content}>
         <View
-          style={[styles.month, expanded ? null : styles.monthCollapsed]}
+          style={[styles.month, expanded ? styles.monthExpanded : styles.monthCollapsed]}
           testID={expanded ? 'month-expanded' : 'month-collapsed'}
         >
           <MonthCalendar

@@ -296,13 +296,16 @@ function Identity({ employee }: { employee: EmployeeDetails }) {
           </TextAPP>
         </View>
       </View>
-      <TextAPP book fontSize={12} color={COLORS.GRAY_TEXT} style={styles.since}>
-        {`${t('profil.ProduitToBe')} `}
-        <TextAPP bold fontSize={12} color={COLORS.PRIMARY_COLOR}>
-          Brivanta
+      {/* Without an entry date the sentence would end on "depuis le". */}
+      {employee.entryDate ? (
+        <TextAPP book fontSize={12} color={COLORS.GRAY_TEXT} style={styles.since}>
+          {`${t('profil.ProduitToBe')} `}
+          <TextAPP bold fontSize={12} color={COLORS.PRIMARY_COLOR}>
+            Brivanta
+          </TextAPP>
+          {` ${t('profil.DepuisLe')} ${employee.entryDate}`}
         </TextAPP>
-        {` ${t('profil.DepuisLe')} ${employee.entryDate ?? ''}`}
-      </TextAPP>
+      ) : null}
     </>
   );
 }

@@ -230,8 +230,9 @@ export function PublicationComponent({
 }) {
   const open = () => {
     const link = offerLink(lang, publication.id);
-    if (/^https?:\/\//i.test(link)) void openExternal(link);
-    else showAlert(`Don't know how to open this URL: ${link}`);
+    const cannotOpen = `Don't know how to open this URL: ${link}`;
+    if (/^https?:\/\//i.test(link)) void openExternal(link, cannotOpen);
+    else showAlert(cannotOpen);
   };
   return (
     <Pressable

@@ -31,6 +31,50 @@ export function plainBody(item: PublicNewsItem): string {
   return text(item.body).replace(/<[^>]+>/g, '');
 }
 
+const NAMED_ENTITIES: Record<string, string> = {
+  amp: '&',
+  lt: '<',
+  gt: '>',
+  quot: '"',
+  apos: "'",
+  nbsp: '\u00a0',
+  laquo: '«',
+  raquo: '»',
+  lsquo: '‘',
+  rsquo: '’',
+  ldquo: '“',
+  rdquo: '”',
+  hellip: '…',
+  ndash: '–',
+  mdash: '—',
+  euro: '€',
+};
+
+/** Character references as the characters they stand for; unknown or invalid ones stay as sent. */
+export function decodeEntities(value: string): string {
+  return value.replace(/&(#x[0-9a-f]+|#[0-9]+|[a-z]+);/gi, (whole, name: string) => {
+    if (name[0] === '#') {
+      const code =
+        name[1] === 'x' || name[1] === 'X' ? parseInt(name.slice(2), 16) : Number(name.slice(1));
+      return code > 0 && code <= 0x10ffff ? String.fromCodePoint(code) : whole;
+    }
+    return NAMED_ENTITIES[name.toLowerCase()] ?? whole;
+  });
+}
+
+/**
+ * The body as the article page shows it: one text per paragraph (a block tag or a line break ends
+ * one), without tags, with its character references decoded. Shown as plain text, never as HTML.
+ */
+export function bodyParagraphs(item: PublicNewsItem): string[] {
+  return text(item.body)
+    .replace(/<br\s*\/?>|<\/(?:p|div|li|h[1-6]|blockquote)>/gi, '\n')
+    .replace(/<[^>]+>/g, '')
+    .split(/\n/)
+    .map((paragraph) => decodeEntities(paragraph.replace(/[ \t\r\n]+/g, ' ')).trim())
+    .filter(Boolean);
+}
+
 /** The title with its first `count` "&#039;" entities shown as apostrophes. */
 export function shownTitle(item: PublicNewsItem, count: number): string {
   let title = text(item.title);
