@@ -39,6 +39,8 @@ function logFailure(failure: WebPageFailure) {
 function ReportWebView({ report, route }: ReportWebViewProps) {
   const { t } = useTranslation();
   const [password] = useState(() => reportCredentials.take());
+  // Why the page is not shown, when no answer came (in time).
+  const [failure, setFailure] = useState<string | null>(null);
   const params = (route.params ?? {}) as ReportParams;
   const matricule = params.matricule ?? '';
   const address = matricule ? reportAddress(report, params.userpermissions, matricule) : null;
@@ -50,8 +52,20 @@ function ReportWebView({ report, route }: ReportWebViewProps) {
     }, []),
   );
 
+  const failed = (why: WebPageFailure) => {
+    logFailure(why);
+    if (why.status === undefined)
+      setFailure(t(why.code === 'timeout' ? 'errors.timeout' : 'errors.network'));
+  };
+
   let content = null;
-  if (!password) {
+  if (failure) {
+    content = (
+      <TextAPP fontSize={14} color={COLORS.GRAY_TEXT} style={styles.notice} role="alert">
+        {failure}
+      </TextAPP>
+    );
+  } else if (!password) {
     content = (
       <TextAPP fontSize={14} color={COLORS.GRAY_TEXT} style={styles.notice} role="alert">
         {t('dashboards.RetaperMotDePasse')}
@@ -63,7 +77,7 @@ function ReportWebView({ report, route }: ReportWebViewProps) {
       <WebPage
         source={source}
         basicAuthCredential={basicAuthCredential}
-        onError={logFailure}
+        onError={failed}
         testID="report-page"
         accessibilityLabel={t(report === 'rotaview' ? 'menu.Rotaview' : 'menu.Kpiview')}
       />
