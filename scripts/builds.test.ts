@@ -91,6 +91,14 @@ describe('builds', { concurrency: true }, () => {
       assert.ok(js.includes(own.token), `${own.dir} lacks its avatar token`);
       assert.ok(!js.includes(other.url), `${own.dir} carries the other build's server URL`);
       assert.ok(!js.includes(other.token), `${own.dir} carries the other build's avatar token`);
+      // Its content security policy lets it call its own back-end, not the other's.
+      const html = readFileSync(join(own.dir, 'index.html'), 'utf8');
+      const policy = /http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(html)?.[1];
+      assert.match(policy ?? '', new RegExp(`connect-src [^;]*${new URL(own.url).origin}`));
+      assert.ok(
+        !policy?.includes(new URL(other.url).origin),
+        `${own.dir} lets in the other's host`,
+      );
     }
   });
 

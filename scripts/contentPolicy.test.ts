@@ -25,7 +25,7 @@ describe('the web export’s content security policy', () => {
   test('a build with the default settings keeps everything on its own origin', () => {
     const d = directives(contentPolicy(HTML, {}));
     assert.deepEqual(d['default-src'], ["'self'"]);
-    assert.deepEqual(d['connect-src'], ["'self'"]);
+    assert.deepEqual(d['connect-src'], ["'self'", 'blob:', 'data:']);
     assert.deepEqual(d['frame-src'], ["'self'"]);
     assert.deepEqual(d['img-src'], ["'self'", 'data:', 'blob:']);
     assert.deepEqual(d['object-src'], ["'none'"]);
@@ -51,6 +51,8 @@ describe('the web export’s content security policy', () => {
     );
     assert.deepEqual(d['connect-src'], [
       "'self'",
+      'blob:',
+      'data:',
       'https://api.example.com',
       'https://www.example.com',
       'https://jobs.example.com',

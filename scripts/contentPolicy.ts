@@ -102,6 +102,9 @@ export function contentPolicy(html: string, settings: Settings): string {
       'connect-src',
       [
         SELF,
+        // Picked files are read back from their blob: or data: addresses to be sent.
+        'blob:',
+        'data:',
         ...server,
         ...publicSite,
         ...sourceOf(settings, 'RECRUITMENT_URL'),
