@@ -58,20 +58,15 @@ function ReportWebView({ report, route }: ReportWebViewProps) {
       setFailure(t(why.code === 'timeout' ? 'errors.timeout' : 'errors.network'));
   };
 
+  const notice = failure ?? (password ? null : t('dashboards.RetaperMotDePasse'));
   let content = null;
-  if (failure) {
+  if (notice) {
     content = (
       <TextAPP fontSize={14} color={COLORS.GRAY_TEXT} style={styles.notice} role="alert">
-        {failure}
+        {notice}
       </TextAPP>
     );
-  } else if (!password) {
-    content = (
-      <TextAPP fontSize={14} color={COLORS.GRAY_TEXT} style={styles.notice} role="alert">
-        {t('dashboards.RetaperMotDePasse')}
-      </TextAPP>
-    );
-  } else if (address) {
+  } else if (password && address) {
     const { source, basicAuthCredential } = reportSource(address, matricule, password);
     content = (
       <WebPage
