@@ -61,6 +61,11 @@ describe('the web export’s content security policy', () => {
       'https://intranet.example.com',
     ]);
     assert.deepEqual(d['frame-src'], ['https://forms.example.net', 'https://reports.example.com']);
+    assert.deepEqual(d['script-src'].slice(0, 3), [
+      "'self'",
+      "'wasm-unsafe-eval'",
+      'https://reports.example.com',
+    ]);
     for (const host of ['https://api.example.com', 'https://intranet.example.com']) {
       assert.ok(d['img-src'].includes(host), host);
     }

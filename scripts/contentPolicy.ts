@@ -87,8 +87,9 @@ export function contentPolicy(html: string, settings: Settings): string {
     ['default-src', [SELF]],
     [
       'script-src',
-      // The web animations' renderer is WebAssembly, compiled from the app's own file.
-      [SELF, "'wasm-unsafe-eval'", ...unique([...scripts, ...framed]).map(hashSource)],
+      // The web animations' renderer is WebAssembly, compiled from the app's own file; a report
+      // page, framed under this policy, brings its scripts from its own server.
+      [SELF, "'wasm-unsafe-eval'", ...reports, ...unique([...scripts, ...framed]).map(hashSource)],
     ],
     ['style-src', [SELF, "'unsafe-inline'"]],
     ['font-src', [SELF, 'data:']],
