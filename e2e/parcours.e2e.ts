@@ -135,9 +135,15 @@ test.describe('the survey user', () => {
     expect((await tracked()).filter((q) => q.includes('_STEP'))).toEqual([]);
 
     await card.getByRole('button', { name: 'Répondre à l’enquête' }).click();
-    const src = await page.locator('[data-testid="survey-dialog"] iframe').getAttribute('src');
-    expect(src).toMatch(/\/intranet\/formulaires\/pre-integration\?matricule=FR30588&country=FR$/);
     await expect(frame(page).locator('#respondent')).toHaveText('Matricule : FR30588 · Pays : FR');
+    // The form of the app's own origin is fetched and shown without an origin.
+    expect((await sent('/intranet/formulaires/pre-integration')).map((e) => e.search)).toEqual([
+      '?matricule=FR30588&country=FR',
+    ]);
+    await expect(page.locator('[data-testid="survey-dialog"] iframe')).toHaveAttribute(
+      'sandbox',
+      'allow-scripts allow-forms allow-popups',
+    );
 
     const shown = alerts(page);
     await frame(page).getByRole('button', { name: 'Fermer' }).click();

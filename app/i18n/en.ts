@@ -666,6 +666,10 @@ const en: Resource = {
   passwordCheck: {
     fermer: 'Close',
   },
+  commentLength: {
+    compteur: '{{length}} / {{max}} characters',
+    tropLong: 'Your comment is longer than {{max}} characters: shorten it to send it.',
+  },
   errors: {
     network: 'Cannot reach the server. Check your connection and try again.',
     timeout: 'The server is taking too long to answer. Try again in a moment.',

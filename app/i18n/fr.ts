@@ -676,6 +676,10 @@ const fr = {
   passwordCheck: {
     fermer: 'Fermer',
   },
+  commentLength: {
+    compteur: '{{length}} / {{max}} caractères',
+    tropLong: 'Ton commentaire dépasse {{max}} caractères : raccourcis-le pour l’envoyer.',
+  },
   errors: {
     network: 'Impossible de joindre le serveur. Vérifie ta connexion puis réessaie.',
     timeout: 'Le serveur met trop de temps à répondre. Réessaie dans un instant.',

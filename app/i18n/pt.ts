@@ -671,6 +671,10 @@ const pt: Resource = {
   passwordCheck: {
     fermer: 'Fechar',
   },
+  commentLength: {
+    compteur: '{{length}} / {{max}} caracteres',
+    tropLong: 'O teu comentário tem mais de {{max}} caracteres: encurta-o para o enviar.',
+  },
   errors: {
     network: 'Não é possível contactar o servidor. Verifica a tua ligação e tenta novamente.',
     timeout:

@@ -20,9 +20,10 @@ export function payslipFileName(now: Date = new Date()): string {
 }
 
 /** What the user reads when a download fails. */
-function failureText(error: unknown): string {
+export function downloadFailureText(error: unknown): string {
   if (error instanceof DownloadError) {
     if (error.message) return error.message;
+    if (error.timedOut) return i18n.t('errors.timeout');
     return i18n.t(error.status === undefined ? 'errors.network' : 'errors.server');
   }
   const message = (error as { message?: unknown } | null)?.message;
@@ -55,7 +56,7 @@ export async function DownloadFile(
       mime: 'application/pdf',
     });
   } catch (error) {
-    alertUser(failureText(error));
+    alertUser(downloadFailureText(error));
     return null;
   }
   await downloader.open(file);

@@ -5,13 +5,14 @@ import { useTranslation } from 'react-i18next';
 import { Image, Pressable, View } from 'react-native';
 
 import { TextAPP } from '../../components/TextAPP';
-import { INTRANET_URL, screens } from '../../config';
+import { screens } from '../../config';
 import { navigateFrom } from '../../navigation/navigationService';
 import { formatDay } from '../../services/dates';
 import { COLORS } from '../../theme';
 import { IMAGES } from '../../theme/images';
 import { commentsKey } from './newsRules';
 import { newsloopStyles as styles } from './newsloopStyles';
+import { coverAddress } from './pictureAddress';
 import type { NewsArticle } from './types';
 import { useLikeToggle } from './useLikeToggle';
 
@@ -20,9 +21,10 @@ export interface NewsloopCardProps {
   navigation: NavigationProp<ParamListBase>;
 }
 
-/** An intranet picture's source, or none when the article has no path. */
+/** A cover's picture source, or none when the article has no usable path. */
 export function intranetPicture(path: unknown) {
-  return typeof path === 'string' && path ? { uri: `${INTRANET_URL}${path}` } : undefined;
+  const uri = coverAddress(path);
+  return uri ? { uri } : undefined;
 }
 
 /**
