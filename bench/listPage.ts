@@ -120,15 +120,21 @@ export function scrollToEnd(args: {
   timeoutMs: number;
 }) {
   const probe = window.__bench;
-  const screens = document.querySelectorAll(`[data-testid="${args.screen}"]`);
-  const root = screens[screens.length - 1];
-  const scrollers = Array.from(root?.querySelectorAll('*') ?? []).filter((el) => {
-    const overflow = getComputedStyle(el).overflowY;
-    return (overflow === 'auto' || overflow === 'scroll') && el.scrollHeight > el.clientHeight + 4;
-  });
-  scrollers.sort((a, b) => b.scrollHeight - a.scrollHeight);
-  // A list shorter than the screen has no scroller: it is at its end from the start.
-  const scroller = scrollers[0] ?? null;
+  /** The screen's tallest scrolling element, or null while its content fits the screen. */
+  const findScroller = () => {
+    const screens = document.querySelectorAll(`[data-testid="${args.screen}"]`);
+    const root = screens[screens.length - 1];
+    const found = Array.from(root?.querySelectorAll('*') ?? []).filter((el) => {
+      const overflow = getComputedStyle(el).overflowY;
+      return (
+        (overflow === 'auto' || overflow === 'scroll') && el.scrollHeight > el.clientHeight + 4
+      );
+    });
+    found.sort((a, b) => b.scrollHeight - a.scrollHeight);
+    return found[0] ?? null;
+  };
+  // A list still shorter than the screen has no scroller yet: it is at its end until it grows.
+  let scroller = findScroller();
   const start = performance.now();
   const figures: ScrollFigures = {
     start,
@@ -145,6 +151,7 @@ export function scrollToEnd(args: {
     let height = heightOf();
     let waitingSince = -1;
     const frame = (now: number) => {
+      scroller ??= findScroller();
       figures.frames.push(now - last);
       last = now;
       const atEnd =

@@ -406,7 +406,11 @@ async function main(): Promise<void> {
     throw new Error('--sizes wants whole numbers from 1 to 5000, comma-separated');
   }
   const only = argList(argv, '--lists');
-  const lists = LISTS.filter((l) => l.baseline || !only || only.some((o) => l.name.startsWith(o)));
+  const chosen = LISTS.filter(
+    (l) => !l.baseline && (!only || only.some((o) => l.name.startsWith(o))),
+  );
+  // The baseline runs beside the paged lists, whose times are read against it.
+  const lists = chosen.some((l) => l.paging) ? [LISTS[0], ...chosen] : chosen;
   const chromiumPath = findChromium();
   if (!chromiumPath) {
     throw new Error('The list bench needs Chromium (set CHROMIUM_PATH or put chromium on PATH).');
