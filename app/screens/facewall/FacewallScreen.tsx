@@ -15,8 +15,8 @@ import { ResultList } from './ResultList';
 import { TrombiSearchBar } from './TrombiSearchBar';
 
 /**
- * The staff directory: colleagues found by name once the typing pauses, former employees on request,
- * and a tap on a result opens that colleague's profile. Nothing loads on focus.
+ * The staff directory: colleagues found by name once the typing pauses, former employees on
+ * request, and a tap on a result opens that colleague's profile. Nothing loads on focus.
  */
 export function FacewallScreen({
   navigation,
