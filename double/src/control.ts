@@ -14,6 +14,8 @@ export interface ControlClient {
   clearLog(): Promise<void>;
   /** Seed state back, faults and log cleared, sessions opened since the start closed. */
   reset(): Promise<void>;
+  /** Seed state with the long lists grown to `n` rows (see perfScale.ts), log cleared. */
+  perfSize(n: number): Promise<void>;
 }
 
 /** `baseUrl` is the double's origin, e.g. http://127.0.0.1:8090 */
@@ -42,5 +44,6 @@ export function controlClient(
     log: () => call('GET', '/log'),
     clearLog: () => call<unknown>('DELETE', '/log').then(() => undefined),
     reset: () => call<unknown>('POST', '/reset').then(() => undefined),
+    perfSize: (n) => call<unknown>('POST', '/perf-size', { n }).then(() => undefined),
   };
 }

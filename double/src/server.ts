@@ -5,6 +5,7 @@ import { resolve } from 'node:path';
 
 import { FaultStore, faultProblems } from './faults';
 import { isMultipart, parseMultipart, summaryOf } from './multipart';
+import { MAX_PERF_SIZE, scaleForPerf } from './perfScale';
 import { Router } from './router';
 import { isApiPath, routes } from './routes';
 import { freshState, loadSeed } from './seed';
@@ -258,6 +259,19 @@ export async function startDouble(opts: DoubleOptions = {}): Promise<RunningDoub
       case 'DELETE /__control/log':
         log = [];
         return json(200, { ok: true });
+      case 'POST /__control/perf-size': {
+        const parsed = parseBody(raw, contentType ?? 'application/json');
+        const n = parsed.ok ? (parsed.value as { n?: unknown } | null)?.n : undefined;
+        if (typeof n !== 'number' || !Number.isInteger(n) || n < 0 || n > MAX_PERF_SIZE) {
+          return json(400, {
+            status: 400,
+            message: `n attendu : un entier de 0 à ${MAX_PERF_SIZE}`,
+          });
+        }
+        state = scaleForPerf(freshState(seed), n);
+        log = [];
+        return json(200, { ok: true, n });
+      }
       case 'POST /__control/reset':
         state = freshState(seed);
         sessions.reset();

@@ -30,36 +30,53 @@ export function isSearchable(query: string | null | undefined): query is string 
   return typeof query === 'string' && query.length >= MIN_QUERY_LENGTH;
 }
 
-/** The results of a search answer, or null when the body is not a list (no answer to show). */
+/** The pause in typing after which the directory asks, in ms. */
+export const SEARCH_PAUSE_MS = 300;
+
+/**
+ * The results of a search answer, or null when the body is not a list (no answer to show).
+ * Entries that are not objects are dropped, and an employee listed twice is kept once.
+ */
 export function readSearchResults(body: unknown): EmployeeSearchResult[] | null {
   if (!Array.isArray(body)) return null;
-  return body.filter((item) => !!item && typeof item === 'object') as EmployeeSearchResult[];
+  const seen = new Set<unknown>();
+  return body.filter((item) => {
+    if (!item || typeof item !== 'object') return false;
+    const id = (item as EmployeeSearchResult).id;
+    if (seen.has(id)) return false;
+    seen.add(id);
+    return true;
+  }) as EmployeeSearchResult[];
 }
 
 export type FindColleagues = (query: string) => Promise<{ data: unknown }>;
 
 /**
- * Searches at once on every query of `MIN_QUERY_LENGTH` characters or more, without debounce;
- * shorter queries send nothing and keep the results. Only the answer to the latest search sent
- * is shown: an older one arriving later, or any after unmount, is dropped. A failed search, or an
- * answer that is not a list, keeps the results and sets `error` to a readable text; the next
- * answer read clears it.
+ * Searches once the query has stayed the same for `pauseMs` and holds `MIN_QUERY_LENGTH`
+ * characters or more; a shorter query sends nothing, keeps the results and drops the search
+ * still waiting for its pause. Only the answer to the latest search sent is shown: an older one
+ * arriving later, or any after unmount, is dropped. A failed search, or an answer that is not a
+ * list, keeps the results and sets `error` to a readable text; the next answer read clears it.
  */
-export function useColleagueSearch(find: FindColleagues = API.getEmployeesByQuery) {
+export function useColleagueSearch(
+  find: FindColleagues = API.getEmployeesByQuery,
+  pauseMs: number = SEARCH_PAUSE_MS,
+) {
   const [results, setResults] = useState<EmployeeSearchResult[]>([]);
   const [error, setError] = useState<string | null>(null);
   const latest = useRef(0);
+  const waiting = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(
     () => () => {
-      // Unmounted: no answer is the latest any more.
+      // Unmounted: no answer is the latest any more, and nothing more is sent.
       latest.current = Number.NaN;
+      clearTimeout(waiting.current);
     },
     [],
   );
 
-  const search = useCallback(
-    (query: string | null | undefined) => {
-      if (!isSearchable(query)) return;
+  const send = useCallback(
+    (query: string) => {
       const sent = ++latest.current;
       const current = () => sent === latest.current;
       find(query)
@@ -75,6 +92,19 @@ export function useColleagueSearch(find: FindColleagues = API.getEmployeesByQuer
         });
     },
     [find],
+  );
+
+  const search = useCallback(
+    (query: string | null | undefined) => {
+      clearTimeout(waiting.current);
+      waiting.current = undefined;
+      if (!isSearchable(query)) return;
+      waiting.current = setTimeout(() => {
+        waiting.current = undefined;
+        send(query);
+      }, pauseMs);
+    },
+    [send, pauseMs],
   );
 
   return { results, error, search };

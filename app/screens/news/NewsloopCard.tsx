@@ -1,6 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { StackActions } from '@react-navigation/native';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, View } from 'react-native';
 
@@ -31,7 +31,7 @@ export function intranetPicture(path: unknown) {
  * One article of the news list. Its like count and state are taken from the article once, when
  * the card is created, and change only when the back-end has recorded a like or an unlike.
  */
-export function NewsloopCard({ data, navigation }: NewsloopCardProps) {
+export const NewsloopCard = memo(function NewsloopCard({ data, navigation }: NewsloopCardProps) {
   const { t, i18n } = useTranslation();
   const [likes, setLikes] = useState(() => (typeof data.likes === 'number' ? data.likes : 0));
   const [liked, setLiked] = useState(() => data.iLike === true);
@@ -105,4 +105,4 @@ export function NewsloopCard({ data, navigation }: NewsloopCardProps) {
       </View>
     </View>
   );
-}
+});
