@@ -5,12 +5,11 @@ interface S {
   items: string[];
   error: string;
 }
-type A = { type: string; request?: unknown; payload?: unknown };
 
 const initial: S = { request: null, items: [], error: '' };
-const pending = startsRequest<S, A>('request', (s) => ({ ...s, error: '' }));
-const success = latestOnly<S, A>('request', (s, a) => ({ ...s, items: a.payload as string[] }));
-const failure = latestOnly<S, A>('request', (s, a) => ({ ...s, error: String(a.payload) }));
+const pending = startsRequest<S>('request', (s) => ({ ...s, error: '' }));
+const success = latestOnly<S>('request', (s, a) => ({ ...s, items: a.payload as string[] }));
+const failure = latestOnly<S>('request', (s, a) => ({ ...s, error: String(a.payload) }));
 
 function run(
   steps: [kind: 'pending' | 'success' | 'error', request: unknown, payload?: unknown][],

@@ -28,17 +28,18 @@ export function isStale(current: unknown, action: Keyed): boolean {
   return action.request !== undefined && action.request !== current;
 }
 
-type Handler<S, A> = (state: S, action: A) => S;
+/** An action as a slice's handler takes it. */
+type Action = { type: string; request?: unknown; [extra: string]: any };
+type Handler<S> = (state: S, action: Action) => S;
 
 /** `handler` applied only to the answers of the request whose key the slice keeps in `field`. */
-export function latestOnly<S, A extends Keyed>(field: keyof S, handler: Handler<S, A>) {
-  return (state: S, action: A): S =>
-    isStale(state[field], action) ? state : handler(state, action);
+export function latestOnly<S>(field: keyof S, handler: Handler<S>): Handler<S> {
+  return (state, action) => (isStale(state[field], action) ? state : handler(state, action));
 }
 
 /** `handler` for a pending action, which also records its key in `field` as the latest. */
-export function startsRequest<S, A extends Keyed>(field: keyof S, handler: Handler<S, A>) {
-  return (state: S, action: A): S => ({
+export function startsRequest<S>(field: keyof S, handler: Handler<S>): Handler<S> {
+  return (state, action) => ({
     ...handler(state, action),
     [field]: action.request === undefined ? null : action.request,
   });

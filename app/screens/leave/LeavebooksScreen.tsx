@@ -19,6 +19,7 @@ import { screens } from '../../config';
 import { capitalizeWords } from '../../components/TwoTabSwitcher';
 import { storage } from '../../platform/storage';
 import { API } from '../../services/API';
+import { useLatest } from '../../services/latestRequest';
 import { push } from '../../navigation/navigationService';
 import { useAppDispatch, useAppSelector } from '../../store';
 import {
@@ -137,8 +138,11 @@ export function LeavebooksScreen({
   const refreshingNow = useRef(true);
   /** The last page asked; one counter for both tabs, back to 0 whenever page 0 is asked. */
   const pageCounter = useRef(0);
-  /** Bumped by each page 0: answers to the pages of an older round are dropped. */
-  const round = useRef(0);
+  /** Each page 0 starts a round: answers to the pages of an older round are dropped. */
+  const rounds = useLatest();
+  /** Each load of the whole home (at mount, after each decision) makes the older ones late. */
+  const sequences = useLatest();
+  const round = useRef<() => boolean>(() => false);
   const [pageError, setPageError] = useState<string | null>(null);
 
   const [balances, setBalances] = useState<HolidayBalance | undefined>(undefined);
@@ -171,10 +175,9 @@ export function LeavebooksScreen({
     (page = 0) => {
       if (page === 0) {
         pageCounter.current = 0;
-        round.current += 1;
+        round.current = rounds.begin();
       }
-      const mine = round.current;
-      const current = () => live.current && mine === round.current;
+      const current = round.current;
       return API.getMyHoliday(page).then(
         ({ data }) => {
           if (!current()) return;
@@ -193,7 +196,7 @@ export function LeavebooksScreen({
         },
       );
     },
-    [t],
+    [t, rounds],
   );
 
   const loadMore = () => {
@@ -205,17 +208,19 @@ export function LeavebooksScreen({
   };
 
   const loadSequence = useCallback(() => {
+    // A later sequence (a second decision in a row) makes the answers of this one late.
+    const current = sequences.begin();
     const failed =
       (part: 'balance' | 'pending' | 'processed', prefix: string) => (failure: unknown) => {
         logFailure(prefix, failure);
-        if (live.current) {
+        if (current()) {
           const message = failureText(failure, t('general.errorDefault'));
           setFailures((before) => ({ ...before, [part]: message }));
         }
       };
     API.getMySoldeRh().then(
       ({ data }) => {
-        if (live.current && data) setBalances(data as HolidayBalance);
+        if (current() && data) setBalances(data as HolidayBalance);
       },
       failed('balance', 'error 2:'),
     );
@@ -223,7 +228,7 @@ export function LeavebooksScreen({
     const loadManagerList =
       <T,>(set: Dispatch<SetStateAction<ManagerList<T>>>) =>
       ({ data }: { data: unknown }) => {
-        if (!live.current) return;
+        if (!current()) return;
         const list = (data as { payload?: unknown } | null)?.payload;
         // An answer without requests shows the empty state; the older list stays behind it.
         set((before) =>
@@ -241,9 +246,9 @@ export function LeavebooksScreen({
       .getItem('@userCountry')
       .catch(() => null)
       .then((value) => {
-        if (live.current) setCountry(value);
+        if (current()) setCountry(value);
       });
-  }, [fetchMyRequests, t]);
+  }, [fetchMyRequests, t, sequences]);
 
   useEffect(() => {
     loadSequence();

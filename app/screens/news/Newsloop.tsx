@@ -1,5 +1,5 @@
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
@@ -15,6 +15,7 @@ import { useStore } from 'react-redux';
 import { ImageHeader } from '../../components/headers';
 import { TextAPP } from '../../components/TextAPP';
 import { globals } from '../../services/globals';
+import { mayAskMore } from '../../services/paging';
 import { useAppDispatch, useAppSelector, type RootState } from '../../store';
 import { errorMessage } from '../../store/actions/errorBody';
 import { getNews, getNewsByTag, getTag } from '../../store/actions/newsloop';
@@ -41,19 +42,19 @@ export function Newsloop({ navigation, route }: Props) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const { tagData, newsData, newsError, loading, refreshing } = useAppSelector(
-    (s) => s.newsloopReducer,
-  );
+  const tagData = useAppSelector((s) => s.newsloopReducer.tagData);
+  const newsData = useAppSelector((s) => s.newsloopReducer.newsData);
+  const newsError = useAppSelector((s) => s.newsloopReducer.newsError);
+  const loading = useAppSelector((s) => s.newsloopReducer.loading);
+  const refreshing = useAppSelector((s) => s.newsloopReducer.refreshing);
   const [selected, setSelected] = useState<Pill>(null);
   const selectedRef = useRef<Pill>(null);
-  const page = useRef(0);
   const startIndex = useRef(0);
 
   const loadFirst = useCallback(
     (pill: Pill) => {
       selectedRef.current = pill;
       setSelected(pill);
-      page.current = 0;
       void dispatch(pill === null ? getNews(0, false) : getNewsByTag(pill, 0, false));
     },
     [dispatch],
@@ -83,18 +84,18 @@ export function Newsloop({ navigation, route }: Props) {
     return () => subscription.remove();
   }, [navigation]);
 
-  const loadMore = () => {
-    if (store.getState().newsloopReducer.refreshing) return;
-    page.current += 1;
+  // Read from the store at the call: the list's end and a page on its way, as they are now.
+  const loadMore = useCallback(() => {
+    const news = store.getState().newsloopReducer;
+    if (!mayAskMore(news.paging, news.refreshing || news.loading)) return;
     const pill = selectedRef.current;
-    void dispatch(
-      pill === null ? getNews(page.current, true) : getNewsByTag(pill, page.current, true),
-    );
-  };
+    const page = news.paging.next;
+    void dispatch(pill === null ? getNews(page, true) : getNewsByTag(pill, page, true));
+  }, [dispatch, store]);
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
     startIndex.current = startIndexOf(event.nativeEvent.contentOffset.y);
-  };
+  }, []);
 
   const tags = tagData === '' ? null : listOf<NewsTag>(tagData);
   const error = errorMessage(newsError);
@@ -182,6 +183,11 @@ interface NewsListProps {
   onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
 }
 
+const Card = memo(NewsloopCard);
+
+/** By id; the index only tells apart an article the back-end sent twice across pages. */
+const keyOf = (item: NewsArticle, i: number) => `${item.idArticle}-${i}`;
+
 /** The cards; built anew after every spinner, it opens where the user last was. */
 function NewsList({
   articles,
@@ -194,6 +200,10 @@ function NewsList({
   const list = useRef<FlatList<NewsArticle>>(null);
   const [offset] = useState(() => openingOffset(startIndex.current, articles.length));
   const opened = useRef(offset === 0);
+  const renderItem = useCallback(
+    ({ item }: { item: NewsArticle }) => <Card data={item} navigation={navigation} />,
+    [navigation],
+  );
 
   // Once the first cards are laid out; every card up to the opening one is drawn at once.
   const openAtStart = () => {
@@ -210,8 +220,8 @@ function NewsList({
       style={styles.list}
       contentContainerStyle={styles.listContent}
       data={articles}
-      keyExtractor={(item, i) => `${i}-${item?.idArticle}`}
-      renderItem={({ item }) => <NewsloopCard data={item} navigation={navigation} />}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
       onEndReachedThreshold={0.01}
       onEndReached={onEndReached}
       onScroll={onScroll}
