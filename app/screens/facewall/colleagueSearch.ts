@@ -1,7 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import i18n from '../../i18n';
 import { API } from '../../services/API';
+import { useLatest } from '../../services/latestRequest';
+import { readList, SHAPES } from '../../services/listReaders';
 import { errorBody } from '../../store/actions/errorBody';
 
 /**
@@ -30,10 +32,14 @@ export function isSearchable(query: string | null | undefined): query is string 
   return typeof query === 'string' && query.length >= MIN_QUERY_LENGTH;
 }
 
-/** The results of a search answer, or null when the body is not a list (no answer to show). */
+/**
+ * The results of a search answer, or null when the body is not a list (no answer to show). A
+ * result without an id is dropped; a text field that is no text (a `job` sent as an object) is
+ * left out of its result.
+ */
 export function readSearchResults(body: unknown): EmployeeSearchResult[] | null {
   if (!Array.isArray(body)) return null;
-  return body.filter((item) => !!item && typeof item === 'object') as EmployeeSearchResult[];
+  return readList<EmployeeSearchResult>('directory', body, SHAPES.employee);
 }
 
 export type FindColleagues = (query: string) => Promise<{ data: unknown }>;
@@ -48,20 +54,12 @@ export type FindColleagues = (query: string) => Promise<{ data: unknown }>;
 export function useColleagueSearch(find: FindColleagues = API.getEmployeesByQuery) {
   const [results, setResults] = useState<EmployeeSearchResult[]>([]);
   const [error, setError] = useState<string | null>(null);
-  const latest = useRef(0);
-  useEffect(
-    () => () => {
-      // Unmounted: no answer is the latest any more.
-      latest.current = Number.NaN;
-    },
-    [],
-  );
+  const searches = useLatest();
 
   const search = useCallback(
     (query: string | null | undefined) => {
       if (!isSearchable(query)) return;
-      const sent = ++latest.current;
-      const current = () => sent === latest.current;
+      const current = searches.begin();
       find(query)
         .then(({ data }) => {
           if (!current()) return;
@@ -74,7 +72,7 @@ export function useColleagueSearch(find: FindColleagues = API.getEmployeesByQuer
           if (current()) setError(errorBody(failure).message || i18n.t('general.errorDefault'));
         });
     },
-    [find],
+    [find, searches],
   );
 
   return { results, error, search };
