@@ -3,7 +3,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo, Socket } from 'node:net';
 import { resolve } from 'node:path';
 
-import { FaultStore, faultProblems } from './faults';
+import { FaultStore, faultProblems, Holds } from './faults';
 import { isMultipart, parseMultipart, summaryOf } from './multipart';
 import { Router } from './router';
 import { isApiPath, routes } from './routes';
@@ -201,6 +201,7 @@ export async function startDouble(opts: DoubleOptions = {}): Promise<RunningDoub
   const seed = loadSeed(opts.dataDir);
   const router = new Router(routes);
   const faults = new FaultStore();
+  const holds = new Holds();
   let state: State = freshState(seed);
   let log: LogEntry[] = [];
   const sessions = new Sessions(() => state.users);
@@ -253,6 +254,8 @@ export async function startDouble(opts: DoubleOptions = {}): Promise<RunningDoub
       case 'DELETE /__control/faults':
         faults.clear();
         return json(200, { ok: true });
+      case 'GET /__control/holds':
+        return json(200, holds.list());
       case 'GET /__control/log':
         return json(200, log);
       case 'DELETE /__control/log':
@@ -262,10 +265,14 @@ export async function startDouble(opts: DoubleOptions = {}): Promise<RunningDoub
         state = freshState(seed);
         sessions.reset();
         faults.clear();
+        holds.releaseAll();
         log = [];
         return json(200, { ok: true });
-      default:
+      default: {
+        const release = /^POST \/__control\/release\/([^/]+)$/.exec(route);
+        if (release) return json(200, { released: holds.release(decodeURIComponent(release[1])) });
         return json(404, NOT_FOUND);
+      }
     }
   }
 
@@ -356,8 +363,9 @@ export async function startDouble(opts: DoubleOptions = {}): Promise<RunningDoub
 
     const preflight =
       method === 'OPTIONS' && req.headers['access-control-request-method'] !== undefined;
-    const fault = faults.take(method, pathname, preflight);
+    const fault = faults.take(method, pathname, preflight, url.searchParams);
     if (fault?.delayMs) await sleep(fault.delayMs);
+    if (fault?.hold) await holds.wait(fault.hold);
     if (closing) return;
     if (fault?.drop) {
       req.socket.destroy();
@@ -429,6 +437,7 @@ export async function startDouble(opts: DoubleOptions = {}): Promise<RunningDoub
           t.done();
         }
         timers.clear();
+        holds.releaseAll();
         server.close(() => done());
         for (const socket of sockets) socket.destroy();
       }),
