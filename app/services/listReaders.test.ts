@@ -1,4 +1,4 @@
-import { readList, readPage, SHAPES, type ItemShape } from './listReaders';
+import { readList, readPage, readRecord, SHAPES, type ItemShape } from './listReaders';
 
 const shape: ItemShape = { required: { id: 'id' }, optional: { name: 'text', count: 'number' } };
 
@@ -69,5 +69,15 @@ describe('list readers', () => {
     );
     expect(one.job).toBeUndefined();
     expect(two.job).toBe('Agent');
+  });
+
+  it('reads a detail answer as an item: a title that is no text left out, no record as none', () => {
+    expect(
+      readRecord('article', { idArticle: 1, titre: { fr: 'x' }, auteur: 'A' }, SHAPES.newsDetail),
+    ).toEqual({
+      idArticle: 1,
+      auteur: 'A',
+    });
+    expect(readRecord('article', 'oops', SHAPES.newsDetail)).toBeNull();
   });
 });

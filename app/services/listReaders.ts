@@ -101,6 +101,15 @@ export function readPage<T>(what: string, answer: unknown, shape: ItemShape): Re
   return { items: readList<T>(what, content, shape), received: content.length };
 }
 
+/** One record answer (a detail) read as a list item is: null when it is none, or lacks a must. */
+export function readRecord<T>(what: string, answer: unknown, shape: ItemShape): T | null {
+  const tally = { leftOut: 0 };
+  const read = readItem(answer, shape, tally);
+  if (!read) console.warn(`[list] ${what}: the answer is not of its shape`);
+  else if (tally.leftOut > 0) console.warn(`[list] ${what}: ${tally.leftOut} fields left out`);
+  return read as T | null;
+}
+
 // One shape per list answer of the back-end.
 
 export const SHAPES = {
@@ -118,6 +127,22 @@ export const SHAPES = {
     },
   },
   newsTag: { required: { name: 'text' }, optional: {} },
+  /** The open article: a card's fields, its body and its author. */
+  newsDetail: {
+    required: { idArticle: 'id' },
+    optional: {
+      tag: 'text',
+      datePublication: 'text',
+      couverture: 'text',
+      titre: 'text',
+      intro: 'text',
+      likes: 'number',
+      iLike: 'boolean',
+      comments: 'number',
+      detailsHTML: 'text',
+      auteur: 'text',
+    },
+  },
   newsComment: { optional: { userName: 'text', comment: 'text', createdAt: 'text' } },
   podcast: {
     required: { idArticle: 'id' },

@@ -41,10 +41,11 @@ const testIds = (items: Locator) =>
   items.evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid') ?? ''));
 
 // News: the pills.
-const news = (page: Page) => screenOf(page, 'Newsloop');
-const newsCards = (page: Page) => news(page).getByTestId('news-card');
-const pill = (page: Page, name: string) => news(page).getByRole('tab', { name, exact: true });
-async function onNews(page: Page) {
+export const news = (page: Page) => screenOf(page, 'Newsloop');
+export const newsCards = (page: Page) => news(page).getByTestId('news-card');
+export const pill = (page: Page, name: string) =>
+  news(page).getByRole('tab', { name, exact: true });
+export async function onNews(page: Page) {
   await openTabs(page);
   await expect(newsCards(page)).toHaveCount(5);
   await expect(pill(page, 'Formation')).toBeVisible();
@@ -52,9 +53,9 @@ async function onNews(page: Page) {
 const newsTitles = (page: Page) => newsCards(page).getByRole('link').allInnerTexts();
 
 // Swaps: the agent's two tabs.
-const swaps = (page: Page) => screenOf(page, 'Dutytrade');
-const swapCards = (page: Page) => swaps(page).getByTestId(/^swap-card-/);
-async function onSwapMenu(page: Page) {
+export const swaps = (page: Page) => screenOf(page, 'Dutytrade');
+export const swapCards = (page: Page) => swaps(page).getByTestId(/^swap-card-\d+$/);
+export async function onSwapMenu(page: Page) {
   await openAs(page, sampleUsers.employeeDone, 'Newsloop', {
     permissions: { swap: { canShowSwapCC: true } },
     menu: ['Dutytrade'],
@@ -63,7 +64,7 @@ async function onSwapMenu(page: Page) {
   await page.getByTestId('tabbar-kalvento').getByRole('button', { name: 'Menu' }).click();
   await expectRoute(page, 'myServices');
 }
-const openSwaps = (page: Page) => press(page, 'myServices', /Dutytrade/);
+export const openSwaps = (page: Page) => press(page, 'myServices', /Dutytrade/);
 
 // Radio: the chips.
 const radio = (page: Page) => screenOf(page, 'Ondivra');

@@ -15,7 +15,7 @@ import {
   TAG_SUCCESS,
 } from '../actions/types';
 import { latestOnly, startsRequest } from '../../services/latestRequest';
-import { readList, readPage, SHAPES } from '../../services/listReaders';
+import { readList, readPage, readRecord, SHAPES } from '../../services/listReaders';
 import { firstPaging, pagingAfter, type Paging } from '../../services/paging';
 import { createReducer, replace } from '../slice';
 
@@ -107,7 +107,12 @@ export const newsloopReducer = createReducer<NewsloopState>(initial, {
     newsError: '',
     newData: [],
   })),
-  [NEW_SUCCESS]: latestOnly('articleRequest', (s, a) => ({ ...s, newData: a.payload, ...idle })),
+  // An article that is none keeps the slice's "nothing yet" ([]): the screen shows no article.
+  [NEW_SUCCESS]: latestOnly('articleRequest', (s, a) => ({
+    ...s,
+    newData: readRecord('news article', a.payload, SHAPES.newsDetail) ?? [],
+    ...idle,
+  })),
   [NEW_ERROR]: latestOnly('articleRequest', (s, a) =>
     replace(initial, { newsError: a.payload, articleRequest: s.articleRequest, ...idle }),
   ),
