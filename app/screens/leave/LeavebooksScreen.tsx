@@ -20,6 +20,7 @@ import { capitalizeWords } from '../../components/TwoTabSwitcher';
 import { storage } from '../../platform/storage';
 import { API } from '../../services/API';
 import { useLatest } from '../../services/latestRequest';
+import { readList, SHAPES, type ItemShape } from '../../services/listReaders';
 import { push } from '../../navigation/navigationService';
 import { useAppDispatch, useAppSelector } from '../../store';
 import {
@@ -182,7 +183,11 @@ export function LeavebooksScreen({
         ({ data }) => {
           if (!current()) return;
           const answer = (data ?? {}) as HolidayRequestPage;
-          const payload = Array.isArray(answer.payload) ? answer.payload : [];
+          const payload = readList<HolidayRequest>(
+            'leave requests',
+            answer.payload,
+            SHAPES.holidayRequest,
+          );
           setLoaded((before) => (page === 0 ? payload : [...before, ...payload]));
           if (page === 0) setPageError(null);
           setTotalConge(typeof answer.totalElements === 'number' ? answer.totalElements : 0);
@@ -226,10 +231,11 @@ export function LeavebooksScreen({
     );
     void fetchMyRequests(0);
     const loadManagerList =
-      <T,>(set: Dispatch<SetStateAction<ManagerList<T>>>) =>
+      <T,>(set: Dispatch<SetStateAction<ManagerList<T>>>, what: string, shape: ItemShape) =>
       ({ data }: { data: unknown }) => {
         if (!current()) return;
-        const list = (data as { payload?: unknown } | null)?.payload;
+        const payload = (data as { payload?: unknown } | null)?.payload;
+        const list = Array.isArray(payload) ? readList<T>(what, payload, shape) : null;
         // An answer without requests shows the empty state; the older list stays behind it.
         set((before) =>
           Array.isArray(list) && list.length > 0
@@ -237,9 +243,12 @@ export function LeavebooksScreen({
             : { ...before, loaded: false },
         );
       };
-    API.getManagerPendingHolidays().then(loadManagerList(setPending), failed('pending', 'error:'));
+    API.getManagerPendingHolidays().then(
+      loadManagerList(setPending, 'leave requests to decide', SHAPES.managerPending),
+      failed('pending', 'error:'),
+    );
     API.getManagerProcessedHolidays().then(
-      loadManagerList(setProcessed),
+      loadManagerList(setProcessed, 'leave requests decided', SHAPES.managerProcessed),
       failed('processed', 'error:'),
     );
     storage
