@@ -228,4 +228,17 @@ export const SHAPES = {
     },
   },
   managerProcessed: { required: { assignedToConge: 'record' } },
+  publicNews: {
+    required: { nid: 'id' },
+    optional: {
+      title: 'text',
+      body: 'text',
+      field_publication_date: 'text',
+      field_media_image: 'text',
+    },
+  },
+  jobOffer: {
+    required: { id: 'id' },
+    optional: { title: 'text', country: 'text', city: 'text' },
+  },
 } satisfies Record<string, ItemShape>;
