@@ -241,4 +241,15 @@ export const SHAPES = {
     required: { id: 'id' },
     optional: { title: 'text', country: 'text', city: 'text' },
   },
+  adminDocument: {
+    optional: {
+      id: 'id',
+      name: 'text',
+      description: 'text',
+      status: 'text',
+      motif: 'text',
+      path: 'text',
+      date: 'text',
+    },
+  },
 } satisfies Record<string, ItemShape>;
