@@ -252,4 +252,5 @@ export const SHAPES = {
       date: 'text',
     },
   },
+  welcomePage: { optional: { title: 'text', description: 'text', path: 'text' } },
 } satisfies Record<string, ItemShape>;
