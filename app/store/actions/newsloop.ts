@@ -3,6 +3,7 @@ import i18n from '../../i18n';
 import { apiClient } from '../../services/apiClient';
 import { nextRequestKey } from '../../services/latestRequest';
 import { NEWS_PAGE_SIZE } from '../reducers/newsloopReducer';
+import { errorBody } from './errorBody';
 import { requestAction, requestWithOutcome, type PlainDispatch } from './request';
 import {
   LIKE_ERROR,
@@ -49,9 +50,8 @@ export function getNews(page: number, loadMore: boolean) {
         params: { page, lang: currentLang(), size: PAGE_SIZE },
       });
       dispatch({ type: loadMore ? LOAD_MORE_SUCCESS : NEWS_SUCCESS, payload: data, request, page });
-    } catch {
-      // The list of all news shows no message when it fails: it stays empty.
-      dispatch({ type: NEWS_ERROR, payload: '', request });
+    } catch (failure) {
+      dispatch({ type: NEWS_ERROR, payload: errorBody(failure), request, page });
     }
   };
 }

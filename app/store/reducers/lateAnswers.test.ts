@@ -56,6 +56,43 @@ describe('news list', () => {
   });
 });
 
+describe('news failures', () => {
+  it.each([
+    [
+      'a failed further page keeps the articles, the pills and the page to ask',
+      1,
+      [1, 2, 3, 4, 5],
+      '',
+      'x',
+    ],
+    ['a failed first page says why, the pills stay', 0, [], 'x', ''],
+  ])('%s', (_name, page, shown, newsError, moreError) => {
+    const state = run(newsloopReducer, initialNewsloopState, [
+      { type: 'TAG_SUCCESS', payload: [{ key: 1, name: 'Formation' }] },
+      { type: 'NEWS_PENDING', request: 1, page: 0 },
+      { type: 'NEWS_SUCCESS', request: 1, page: 0, payload: articles([1, 2, 3, 4, 5]) },
+      page === 0
+        ? { type: 'NEWS_PENDING', request: 2, page: 0 }
+        : { type: 'LOAD_MORE', request: 2, page: 1 },
+      { type: 'NEWS_ERROR', request: 2, page, payload: 'x' },
+    ]);
+    expect(ids(state.newsData)).toEqual(shown);
+    expect(state).toMatchObject({ newsError, moreError, refreshing: false, loading: false });
+    expect(state.tagData).toEqual([{ key: 1, name: 'Formation' }]);
+    if (page === 1) expect(state.paging).toEqual({ next: 1, done: false });
+  });
+
+  it('keeps the list when an article fails', () => {
+    const state = run(newsloopReducer, initialNewsloopState, [
+      { type: 'NEWS_SUCCESS', payload: articles([1, 2]) },
+      { type: 'NEW_PENDING', request: 3 },
+      { type: 'NEW_ERROR', request: 3, payload: 'x' },
+    ]);
+    expect(ids(state.newsData)).toEqual([1, 2]);
+    expect(state).toMatchObject({ articleError: 'x', newsError: '' });
+  });
+});
+
 describe('radio podcasts', () => {
   it('never lets a late first page of chip A replace chip B list', () => {
     const podcasts = (n: number[]) => n.map((idArticle) => ({ idArticle }));

@@ -34,6 +34,10 @@ export const initialNewsloopState = {
   /** Error body of the last failed like or unlike; the list stays as it was. */
   likeError: '' as unknown,
   newsError: '' as unknown,
+  /** Error body of the last failed further page; the articles loaded so far stay. */
+  moreError: '' as unknown,
+  /** Error body of the last failed article; the list stays as it was. */
+  articleError: '' as unknown,
   loading: false,
   refreshing: false,
   /** Key of the latest request of the list (a first page or a further one). */
@@ -75,6 +79,7 @@ export const newsloopReducer = createReducer<NewsloopState>(initial, {
     loading: true,
     refreshing: false,
     newsError: '',
+    moreError: '',
     newsData: [],
     paging: firstPaging,
   })),
@@ -83,6 +88,7 @@ export const newsloopReducer = createReducer<NewsloopState>(initial, {
     loading: false,
     refreshing: true,
     newsError: '',
+    moreError: '',
   })),
   [NEWS_SUCCESS]: latestOnly('newsRequest', (s, a) => {
     const { items, paging } = pageOf(a.payload, a.page);
@@ -97,14 +103,24 @@ export const newsloopReducer = createReducer<NewsloopState>(initial, {
       ...idle,
     };
   }),
+  // A failed first page says so in place of the list; a failed further page keeps the articles,
+  // the pills and the paging (the next end asks that page again). The tags stay either way.
   [NEWS_ERROR]: latestOnly('newsRequest', (s, a) =>
-    replace(initial, { newsError: a.payload, newsRequest: s.newsRequest, ...idle }),
+    typeof a.page === 'number' && a.page > 0
+      ? { ...s, moreError: a.payload, ...idle }
+      : replace(initial, {
+          newsError: a.payload,
+          tagData: s.tagData,
+          newsRequest: s.newsRequest,
+          articleRequest: s.articleRequest,
+          ...idle,
+        }),
   ),
   [NEW_PENDING]: startsRequest('articleRequest', (s) => ({
     ...s,
     loading: true,
     refreshing: false,
-    newsError: '',
+    articleError: '',
     newData: [],
   })),
   // An article that is none keeps the slice's "nothing yet" ([]): the screen shows no article.
@@ -113,9 +129,8 @@ export const newsloopReducer = createReducer<NewsloopState>(initial, {
     newData: readRecord('news article', a.payload, SHAPES.newsDetail) ?? [],
     ...idle,
   })),
-  [NEW_ERROR]: latestOnly('articleRequest', (s, a) =>
-    replace(initial, { newsError: a.payload, articleRequest: s.articleRequest, ...idle }),
-  ),
+  // A failed article is said on its own screen; the news list behind it keeps what it shows.
+  [NEW_ERROR]: latestOnly('articleRequest', (s, a) => ({ ...s, articleError: a.payload, ...idle })),
   // A like leaves the list's loading and paging as they are: a page on its way stays awaited.
   [LIKE_PENDING]: (s) => ({ ...s, likeError: '' }),
   [LIKE_SUCCESS]: (s, a) => ({ ...s, likeData: a.payload, likeError: '' }),
