@@ -3,10 +3,13 @@
  * with each fault of `faults/types.ts`. Whatever the fault, the page raises no error, the screen
  * shows a readable message (or keeps the behaviour its row says it keeps silently), no raw
  * translation key, "[object Object]", "undefined" or "NaN" shows (in the text, the labels or the
- * placeholders), and what the user typed is still in its fields.
+ * placeholders), and what the user typed is still in its fields. Then the two answer kinds of
+ * `faults/answers.ts`: a late answer changes nothing shown, a list with broken items shows the
+ * others.
  */
 import { expect, test, type Page } from '@playwright/test';
 
+import { LATE_TABLE, SHAPE_TABLE } from './faults/answers';
 import { areaOf, expectClean, fill } from './faults/steps';
 import { FAULT_TABLE } from './faults/table';
 import { FAULT_KINDS, FAULTS } from './faults/types';
@@ -75,5 +78,59 @@ for (const row of FAULT_TABLE) {
         expect(await failures()).toEqual([]);
       });
     }
+  });
+}
+
+/** Two frames: what an answer received by the page changes has been drawn. */
+const drawn = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+  );
+
+/** Nothing broken shows: no screen in its error view, no raw object, no page error. */
+async function expectWhole(page: Page, failures: () => Promise<string[]>) {
+  await expect(page.getByTestId('screen-error')).toHaveCount(0);
+  await expect(page.getByTestId('app-error')).toHaveCount(0);
+  expect(await page.locator('body').innerText()).not.toContain('[object Object]');
+  expect(await failures()).toEqual([]);
+}
+
+for (const row of LATE_TABLE) {
+  const [method, path] = row.endpoint.split(' ');
+  test(`${row.screen} · ${row.endpoint} · late`, async ({ page }) => {
+    const failures = await watchFailures(page);
+    await row.reach(page);
+    await control.setFault({ method, path, query: row.query, hold: 'late', times: 1 });
+    const held = page.waitForResponse((response) => {
+      const url = new URL(response.url());
+      return (
+        url.pathname === path &&
+        Object.entries(row.query).every(([key, value]) => url.searchParams.get(key) === value)
+      );
+    });
+    await row.trigger(page);
+    await expect.poll(async () => (await control.holds()).late ?? 0, { timeout: SHORT }).toBe(1);
+
+    await row.change(page);
+    const newer = await row.shown(page);
+    expect(newer.length).toBeGreaterThan(0);
+    expect(await control.release('late')).toBe(1);
+    await held;
+    await drawn(page);
+    expect(await row.shown(page)).toEqual(newer);
+    await expectWhole(page, failures);
+  });
+}
+
+for (const row of SHAPE_TABLE) {
+  const [method, path] = row.endpoint.split(' ');
+  test(`${row.screen} · ${row.endpoint} · shape`, async ({ page }) => {
+    const failures = await watchFailures(page);
+    await row.reach(page);
+    await control.setFault({ method, path, status: 200, body: row.body, times: 1 });
+    await row.trigger(page);
+    await row.check(page);
+    await expectWhole(page, failures);
   });
 }

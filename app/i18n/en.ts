@@ -695,6 +695,12 @@ const en: Resource = {
     title: 'Coming soon',
     route: 'Route: {{route}}',
   },
+  screenError: {
+    titre: 'Something went wrong',
+    message: 'This screen could not be shown. Try again; the rest of the app still works.',
+    appMessage: 'The app ran into a problem. Restart it to carry on.',
+    redemarrer: 'Restart',
+  },
 };
 
 export default en;

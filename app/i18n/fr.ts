@@ -705,6 +705,12 @@ const fr = {
     title: 'Écran à venir',
     route: 'Route : {{route}}',
   },
+  screenError: {
+    titre: 'Un problème est survenu',
+    message: "Cet écran n'a pas pu s'afficher. Réessaie ; le reste de l'application fonctionne toujours.",
+    appMessage: "L'application a rencontré un problème. Redémarre-la pour continuer.",
+    redemarrer: 'Redémarrer',
+  },
 };
 
 type French = typeof fr;

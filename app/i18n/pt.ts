@@ -701,6 +701,13 @@ const pt: Resource = {
     title: 'Em breve',
     route: 'Rota: {{route}}',
   },
+  screenError: {
+    titre: 'Ocorreu um problema',
+    message:
+      'Não foi possível mostrar este ecrã. Tenta novamente; o resto da aplicação continua a funcionar.',
+    appMessage: 'A aplicação encontrou um problema. Reinicia-a para continuar.',
+    redemarrer: 'Reiniciar',
+  },
 };
 
 export default pt;

@@ -4,7 +4,7 @@ import type { RouteName } from '../config';
 import { AuthenticationAdminScreen } from '../screens/auth/AuthenticationAdminScreen';
 import { AuthenticationScreen } from '../screens/auth/AuthenticationScreen';
 import { PublicHomeScreen } from '../screens/public/PublicHomeScreen';
-import { isLazyScreen, lazyScreen } from './lazyScreen';
+import { guardedScreen, isLazyScreen, lazyScreen } from './lazyScreen';
 
 /**
  * The screen each route shows, in every navigator that registers the route, and how its code
@@ -14,12 +14,12 @@ import { isLazyScreen, lazyScreen } from './lazyScreen';
  *
  *   Newsloop: lazyScreen(() => import('../screens/news'), 'Newsloop'),
  *
- * Routes whose screen is not built yet show the screen header over a placeholder naming them.
+ * Every screen draws under an error boundary. Routes whose screen is not built yet show the screen header over a placeholder naming them.
  */
 const SCREENS: Partial<Record<RouteName, ComponentType<any>>> = {
-  PublicHome: PublicHomeScreen,
-  Authentication: AuthenticationScreen,
-  AuthenticationAdmin: AuthenticationAdminScreen,
+  PublicHome: guardedScreen(PublicHomeScreen, 'PublicHome'),
+  Authentication: guardedScreen(AuthenticationScreen, 'Authentication'),
+  AuthenticationAdmin: guardedScreen(AuthenticationAdminScreen, 'AuthenticationAdmin'),
 
   PublicActus: lazyScreen(() => import('../screens/public'), 'PublicActus'),
   DetailActus: lazyScreen(() => import('../screens/public'), 'DetailActus'),

@@ -3,7 +3,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo, Socket } from 'node:net';
 import { resolve } from 'node:path';
 
-import { FaultStore, faultProblems } from './faults';
+import { FaultStore, faultProblems, Holds } from './faults';
 import { isMultipart, parseMultipart, summaryOf } from './multipart';
 import { MAX_PERF_SIZE, scaleForPerf } from './perfScale';
 import { Router } from './router';
@@ -202,6 +202,7 @@ export async function startDouble(opts: DoubleOptions = {}): Promise<RunningDoub
   const seed = loadSeed(opts.dataDir);
   const router = new Router(routes);
   const faults = new FaultStore();
+  const holds = new Holds();
   let state: State = freshState(seed);
   let log: LogEntry[] = [];
   const sessions = new Sessions(() => state.users);
@@ -254,6 +255,8 @@ export async function startDouble(opts: DoubleOptions = {}): Promise<RunningDoub
       case 'DELETE /__control/faults':
         faults.clear();
         return json(200, { ok: true });
+      case 'GET /__control/holds':
+        return json(200, holds.list());
       case 'GET /__control/log':
         return json(200, log);
       case 'DELETE /__control/log':
@@ -276,10 +279,14 @@ export async function startDouble(opts: DoubleOptions = {}): Promise<RunningDoub
         state = freshState(seed);
         sessions.reset();
         faults.clear();
+        holds.releaseAll();
         log = [];
         return json(200, { ok: true });
-      default:
+      default: {
+        const release = /^POST \/__control\/release\/([^/]+)$/.exec(route);
+        if (release) return json(200, { released: holds.release(decodeURIComponent(release[1])) });
         return json(404, NOT_FOUND);
+      }
     }
   }
 
@@ -370,8 +377,9 @@ export async function startDouble(opts: DoubleOptions = {}): Promise<RunningDoub
 
     const preflight =
       method === 'OPTIONS' && req.headers['access-control-request-method'] !== undefined;
-    const fault = faults.take(method, pathname, preflight);
+    const fault = faults.take(method, pathname, preflight, url.searchParams);
     if (fault?.delayMs) await sleep(fault.delayMs);
+    if (fault?.hold) await holds.wait(fault.hold);
     if (closing) return;
     if (fault?.drop) {
       req.socket.destroy();
@@ -443,6 +451,7 @@ export async function startDouble(opts: DoubleOptions = {}): Promise<RunningDoub
           t.done();
         }
         timers.clear();
+        holds.releaseAll();
         server.close(() => done());
         for (const socket of sockets) socket.destroy();
       }),

@@ -2,6 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import i18n from '../../i18n';
 import { API } from '../../services/API';
+import { useLatest } from '../../services/latestRequest';
+import { readList, SHAPES } from '../../services/listReaders';
 import { errorBody } from '../../store/actions/errorBody';
 
 /**
@@ -34,19 +36,18 @@ export function isSearchable(query: string | null | undefined): query is string 
 export const SEARCH_PAUSE_MS = 300;
 
 /**
- * The results of a search answer, or null when the body is not a list (no answer to show).
- * Entries that are not objects are dropped, and an employee listed twice is kept once.
+ * The results of a search answer, or null when the body is not a list (no answer to show). A
+ * result without an id is dropped, and so is an employee listed twice after the first; a text
+ * field that is no text (a `job` sent as an object) is left out of its result.
  */
 export function readSearchResults(body: unknown): EmployeeSearchResult[] | null {
   if (!Array.isArray(body)) return null;
   const seen = new Set<unknown>();
-  return body.filter((item) => {
-    if (!item || typeof item !== 'object') return false;
-    const id = (item as EmployeeSearchResult).id;
-    if (seen.has(id)) return false;
-    seen.add(id);
+  return readList<EmployeeSearchResult>('directory', body, SHAPES.employee).filter((item) => {
+    if (seen.has(item.id)) return false;
+    seen.add(item.id);
     return true;
-  }) as EmployeeSearchResult[];
+  });
 }
 
 export type FindColleagues = (query: string) => Promise<{ data: unknown }>;
@@ -64,21 +65,14 @@ export function useColleagueSearch(
 ) {
   const [results, setResults] = useState<EmployeeSearchResult[]>([]);
   const [error, setError] = useState<string | null>(null);
-  const latest = useRef(0);
+  const searches = useLatest();
   const waiting = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(
-    () => () => {
-      // Unmounted: no answer is the latest any more, and nothing more is sent.
-      latest.current = Number.NaN;
-      clearTimeout(waiting.current);
-    },
-    [],
-  );
+  // Unmounted: nothing more is sent (the latest-request rule drops what is on its way).
+  useEffect(() => () => clearTimeout(waiting.current), []);
 
   const send = useCallback(
     (query: string) => {
-      const sent = ++latest.current;
-      const current = () => sent === latest.current;
+      const current = searches.begin();
       find(query)
         .then(({ data }) => {
           if (!current()) return;
@@ -91,7 +85,7 @@ export function useColleagueSearch(
           if (current()) setError(errorBody(failure).message || i18n.t('general.errorDefault'));
         });
     },
-    [find],
+    [find, searches],
   );
 
   const search = useCallback(

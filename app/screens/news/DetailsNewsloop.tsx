@@ -59,7 +59,7 @@ export function DetailsNewsloop({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
   const { width } = useWindowDimensions();
   const item = (route.params as { item?: number | string } | undefined)?.item ?? '';
-  const { newData, loading, newsError } = useAppSelector((s) => s.newsloopReducer);
+  const { newData, loading, articleError } = useAppSelector((s) => s.newsloopReducer);
   const commentADD = useAppSelector((s) => s.commentReducer.commentADD);
   const article = articleOf(newData, item);
   const [liked, setLiked] = useState(false);
@@ -111,11 +111,11 @@ export function DetailsNewsloop({ navigation, route }: Props) {
         <ActivityIndicator color={COLORS.PRIMARY_COLOR} accessibilityLabel={t('a11y.loading')} />
       </View>
     );
-  } else if (newsError) {
+  } else if (articleError) {
     content = (
       <View style={newsloopStyles.centre}>
         <TextAPP fontSize={14} color={COLORS.GRAY_TEXT} style={newsloopStyles.errorText}>
-          {errorMessage(newsError)}
+          {errorMessage(articleError)}
         </TextAPP>
       </View>
     );

@@ -15,6 +15,7 @@ import { TextAPP } from '../../components/TextAPP';
 import { readJson } from '../../platform/storage';
 import { API } from '../../services/API';
 import { globals } from '../../services/globals';
+import { useLatest } from '../../services/latestRequest';
 import { trackUsage } from '../../services/tracking';
 import { COLORS } from '../../theme';
 import { IMAGES } from '../../theme/images';
@@ -104,8 +105,8 @@ export function RosterlyScreen({ navigation }: { navigation: NavigationProp<Para
   const [dayNames, setDayNames] = useState(() => dayNamesShortFor(language));
 
   const mounted = useRef(true);
-  const scheduleRequest = useRef(0);
-  const teamRequest = useRef(0);
+  const scheduleRequests = useLatest();
+  const teamRequests = useLatest();
   const keptDay = useRef<string | null>(null);
   const tooltipTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const bannerTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -131,8 +132,7 @@ export function RosterlyScreen({ navigation }: { navigation: NavigationProp<Para
     who: TeamMember | null,
     then?: () => void,
   ): Promise<void> => {
-    const request = ++scheduleRequest.current;
-    const current = () => mounted.current && request === scheduleRequest.current;
+    const current = scheduleRequests.begin();
     try {
       const answer = await API.getSchedule(
         scheduleDate(from),
@@ -230,10 +230,10 @@ export function RosterlyScreen({ navigation }: { navigation: NavigationProp<Para
   };
 
   const openPicker = () => {
-    const request = ++teamRequest.current;
+    const current = teamRequests.begin();
     API.getTeam()
       .then((answer) => {
-        if (!mounted.current || request !== teamRequest.current) return;
+        if (!current()) return;
         const team = teamOf(answer.data);
         if (team) setMembers(team);
         else console.log('team not read: unexpected answer');

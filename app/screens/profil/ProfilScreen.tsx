@@ -14,6 +14,7 @@ import { YesNoSwitch } from '../../components/YesNoSwitch';
 import { DEFAULT_SITE_LOCATION, screens, type SitePosition } from '../../config';
 import { openExternal, telLink } from '../../platform/links';
 import { API } from '../../services/API';
+import { useLatest } from '../../services/latestRequest';
 import { useAppDispatch } from '../../store';
 import { errorBody } from '../../store/actions/errorBody';
 import { setCollaboInfo } from '../../store/actions/settings';
@@ -78,7 +79,7 @@ export function ProfilScreen({
   const [phoneError, setPhoneError] = useState<string | null>(null);
 
   const live = useRef(true);
-  const employeeLoad = useRef(0);
+  const employeeLoads = useLatest();
   // Once the user has chosen, a transport record arriving late does not change the choice.
   const wishChosen = useRef(false);
   useEffect(() => {
@@ -90,8 +91,7 @@ export function ProfilScreen({
 
   /** Loads the employee record; only the latest load of a mounted screen is kept. */
   const loadEmployeeInfos = useCallback(() => {
-    const load = ++employeeLoad.current;
-    const current = () => live.current && load === employeeLoad.current;
+    const current = employeeLoads.begin();
     API.getEmployeeInfos(own ? 0 : (idProfil as number))
       .then(({ data }) => {
         if (!current()) return;
@@ -107,7 +107,7 @@ export function ProfilScreen({
         // The client's failure logger has written it down already.
         if (current()) setLoadError(errorBody(failure).message || t('general.errorDefault'));
       });
-  }, [idProfil, own, t]);
+  }, [idProfil, own, t, employeeLoads]);
 
   useEffect(() => {
     loadEmployeeInfos();

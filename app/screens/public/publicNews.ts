@@ -1,5 +1,6 @@
 import { PUBLIC_SITE_URL } from '../../config';
 import type { ShareContent } from '../../platform/share';
+import { readList, SHAPES } from '../../services/listReaders';
 
 /** One item of the public web site's news feed. */
 export interface PublicNewsItem {
@@ -95,5 +96,5 @@ export function newsShareContent(item: PublicNewsItem, os: string): ShareContent
 /** The items of a feed answer: only records, whatever else the list holds. */
 export function feedItems(data: unknown): PublicNewsItem[] | null {
   if (!Array.isArray(data)) return null;
-  return data.filter((d): d is PublicNewsItem => !!d && typeof d === 'object');
+  return readList<PublicNewsItem>('public news', data, SHAPES.publicNews);
 }
