@@ -1,5 +1,5 @@
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
@@ -215,8 +215,6 @@ interface NewsListProps {
   onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
 }
 
-const Card = memo(NewsloopCard);
-
 /** How near the end of the list a scroll counts as at the end, in points. */
 const END_SLACK = 40;
 
@@ -237,7 +235,7 @@ function NewsList({
   const [offset] = useState(() => openingOffset(startIndex.current, articles.length));
   const opened = useRef(offset === 0);
   const renderItem = useCallback(
-    ({ item }: { item: NewsArticle }) => <Card data={item} navigation={navigation} />,
+    ({ item }: { item: NewsArticle }) => <NewsloopCard data={item} navigation={navigation} />,
     [navigation],
   );
 

@@ -1,5 +1,5 @@
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
-import { memo, useCallback, useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Image, SectionList, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
@@ -21,8 +21,6 @@ interface Props {
 
 const SECTION_KEYS = { Aujourdhui: 'general.Aujourdhui', Historique: 'general.Historique' };
 
-const Row = memo(NotificationItem);
-
 const keyOf = (item: AppNotification, i: number) => `${item.id}-${i}`;
 
 /**
@@ -42,7 +40,9 @@ export function Notifications({ navigation, route }: Props) {
   }, [dispatch]);
 
   const renderItem = useCallback(
-    ({ item }: { item: AppNotification }) => <Row data={item} navigation={navigation} />,
+    ({ item }: { item: AppNotification }) => (
+      <NotificationItem data={item} navigation={navigation} />
+    ),
     [navigation],
   );
 

@@ -5,7 +5,7 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import { StackActions } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
@@ -44,8 +44,6 @@ import {
   type StandbyCheck,
   type SwapRequest,
 } from './swapModel';
-
-const Card = memo(SwapCard);
 
 const keyOf = (item: SwapRequest, index: number) => String(item?.id ?? `at-${index}`);
 
@@ -148,7 +146,11 @@ export function DutytradeScreen({
 
   const renderItem = useCallback(
     ({ item }: { item: SwapRequest }) => (
-      <Card swap={item} statusObj={swapStatusStyle(item?.status)} connectedUser={connectedUser} />
+      <SwapCard
+        swap={item}
+        statusObj={swapStatusStyle(item?.status)}
+        connectedUser={connectedUser}
+      />
     ),
     [connectedUser],
   );
