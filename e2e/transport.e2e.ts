@@ -65,6 +65,38 @@ const confirm = (page: Page) =>
 const marker = (page: Page, name: string) =>
   view(page, 'PickupMap').getByRole('button', { name, exact: true });
 
+test('a wish whose update fails goes back to the held one, says why and locks the buttons again', async ({
+  page,
+}) => {
+  await openApp(page, sampleUsers.newHire1Done);
+  await page.getByTestId('tabbar-onboarding').getByRole('button', { name: 'Commutely' }).click();
+  await expectRoute(page, 'commutely');
+  const home = view(page, 'commutely');
+  await expect(home.getByRole('radio', { name: 'Non' })).toBeChecked();
+  await control.setFault({
+    path: '/v2/transport/setSouhaitTransport',
+    status: 500,
+    body: '<html><body>500</body></html>',
+  });
+
+  await home.getByRole('radio', { name: 'Oui' }).click();
+  await expect(home.getByRole('alert')).toHaveText(
+    'Le serveur a rencontré un problème. Réessaie plus tard.',
+  );
+  await expect(home.getByRole('radio', { name: 'Non' })).toBeChecked();
+  await expect(home.getByRole('button', { name: 'Mes adresses' })).toBeDisabled();
+  await expect(home.getByRole('button', { name: 'Mon planning transport' })).toBeDisabled();
+  expect((await requests('GET', '/v2/transport/setSouhaitTransport')).map((e) => e.search)).toEqual(
+    ['?souhait=1'],
+  );
+
+  // Once the back-end answers again, the same press is taken and the message goes.
+  await control.clearFaults();
+  await home.getByRole('radio', { name: 'Oui' }).click();
+  await expect(home.getByRole('button', { name: 'Mes adresses' })).toBeEnabled();
+  await expect(home.getByRole('alert')).toHaveCount(0);
+});
+
 /** From the home: the addresses, then the pen of the principal address. */
 async function editPrincipal(page: Page) {
   const home = await openHome(page);
