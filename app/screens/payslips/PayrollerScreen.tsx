@@ -71,6 +71,8 @@ export function PayrollerScreen({ navigation }: { navigation: NavigationProp<Par
     // Only the dialog's own check, still open on the shown screen, downloads: a dialog closed
     // while its check ran downloads nothing.
     if (outcome.kind !== 'passed' || !actsOnPass({ ours, open: dialogShown, focused })) return;
+    setPassword('');
+    clearMessage();
     if (mode === null || selection.length === 0) return;
     const token = outcome.data.accessToken;
     if (typeof token !== 'string' || !token) {
@@ -81,8 +83,6 @@ export function PayrollerScreen({ navigation }: { navigation: NavigationProp<Par
       if (fileMonth) void dispatch(downloadBultin(fileMonth, token, 'one'));
     } else void dispatch(downloadBultin(selection, token, mode));
     setDialogShown(false);
-    setPassword('');
-    clearMessage();
     void dispatch(getBultinsByMonths(selection.join(',')));
   });
 

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useReducer, useRef } from 'react';
 
 import { API } from '../../services/API';
+import { isHttpError } from '../../services/http';
 import { errorBody, errorMessage } from '../../store/actions/errorBody';
 
 /**
@@ -51,6 +52,11 @@ export function wishStep(state: WishState, event: WishEvent): WishState {
   }
 }
 
+const answeredOk = (failure: unknown) => {
+  const status = isHttpError(failure) ? failure.response?.status : undefined;
+  return status !== undefined && status >= 200 && status < 300;
+};
+
 /**
  * The wish of the signed-in employee with its update. `asking()` is called when the transport
  * record is asked for, and its result given back with the record's wish to `loaded`; `choose`
@@ -77,16 +83,16 @@ export function useTransportWish(fallbackMessage: string) {
     (value: 0 | 1) => {
       const press = ++presses.current;
       dispatch({ type: 'chosen', value, press });
-      API.setSouhaitTransport(value).then(
-        () => {
-          if (live.current) dispatch({ type: 'saved', value, press });
-        },
-        (failure: unknown) => {
-          if (!live.current) return;
-          const message = errorMessage(errorBody(failure)) || fallbackMessage;
-          dispatch({ type: 'failed', press, message });
-        },
-      );
+      const saved = () => {
+        if (live.current) dispatch({ type: 'saved', value, press });
+      };
+      API.setSouhaitTransport(value).then(saved, (failure: unknown) => {
+        // A 200 whose body could not be read was taken all the same.
+        if (answeredOk(failure)) return saved();
+        if (!live.current) return;
+        const message = errorMessage(errorBody(failure)) || fallbackMessage;
+        dispatch({ type: 'failed', press, message });
+      });
     },
     [fallbackMessage],
   );
