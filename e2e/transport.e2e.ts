@@ -121,8 +121,10 @@ test('a changed address: the stored landmark, a new pickup point, back on the ho
 }) => {
   await editPrincipal(page);
   await confirm(page);
+  const waiting = page.getByText('Votre adresse sera modifiée dans quelques instants.');
+  // One dialog at a time: the done dialog stands in for the waiting one.
   await expect(page.getByText('Adresse modifiée !')).toBeVisible();
-  await expect(page.getByText('Votre adresse sera modifiée dans quelques instants.')).toBeVisible();
+  await expect(waiting).toBeHidden();
   expect(await posted()).toEqual([
     {
       id_adresse: 501,
@@ -138,10 +140,36 @@ test('a changed address: the stored landmark, a new pickup point, back on the ho
   // The done dialog's "OK" closes only itself; the waiting dialog's leaves.
   await page.getByRole('button', { name: 'OK', exact: true }).last().click();
   await expect(page.getByText('Adresse modifiée !')).toBeHidden();
+  await expect(waiting).toBeVisible();
   await page.getByRole('button', { name: 'OK', exact: true }).last().click();
   await expectRoute(page, 'commutely');
   await view(page, 'commutely').getByRole('button', { name: 'Mes adresses' }).click();
   await expect(view(page, 'myAddresses').getByText('Sidi Maarouf — station Total')).toBeVisible();
+});
+
+test('while the save is held the waiting dialog cannot be left; its failure then shows on the step', async ({
+  page,
+}) => {
+  await editPrincipal(page);
+  await control.setFault({
+    method: 'POST',
+    path: '/v2/transport/setAdresse',
+    status: 500,
+    body: '<html><body>500</body></html>',
+    delayMs: 1500,
+  });
+  const loads = (await requests('GET', '/v2/transport/getCol')).length;
+  await confirm(page);
+  await expect(page.getByText('Votre adresse sera modifiée dans quelques instants.')).toBeVisible();
+  const ok = page.getByRole('button', { name: 'OK', exact: true }).filter({ visible: true });
+  await expect(ok).toBeDisabled();
+  await expect(
+    view(page, 'PickupMap').getByText('Le serveur a rencontré un problème. Réessaie plus tard.'),
+  ).toBeVisible();
+  await expectRoute(page, 'PickupMap');
+  await expect(view(page, 'PickupMap').getByRole('button', { name: 'Retour' })).toBeVisible();
+  await expect(page.getByText('Votre adresse sera modifiée dans quelques instants.')).toBeHidden();
+  expect(await requests('GET', '/v2/transport/getCol')).toHaveLength(loads);
 });
 
 test('a failed save shows the reason, keeps the step, and saves on the next try', async ({
