@@ -691,6 +691,11 @@ const en: Resource = {
     title: 'Coming soon',
     route: 'Route: {{route}}',
   },
+  failures: {
+    IDENTIFIANTS_INCORRECTS: 'Incorrect username or password.',
+    COLLABORATEUR_INCONNU: 'No employee has this ID.',
+    connexionRefusee: 'Sign-in refused. Check your credentials and try again.',
+  },
 };
 
 export default en;

@@ -701,6 +701,11 @@ const fr = {
     title: 'Écran à venir',
     route: 'Route : {{route}}',
   },
+  failures: {
+    IDENTIFIANTS_INCORRECTS: 'Identifiant ou mot de passe incorrect.',
+    COLLABORATEUR_INCONNU: 'Aucun collaborateur ne porte ce matricule.',
+    connexionRefusee: 'Connexion refusée. Vérifie tes identifiants puis réessaie.',
+  },
 };
 
 type French = typeof fr;

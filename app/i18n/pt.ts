@@ -697,6 +697,11 @@ const pt: Resource = {
     title: 'Em breve',
     route: 'Rota: {{route}}',
   },
+  failures: {
+    IDENTIFIANTS_INCORRECTS: 'Identificador ou palavra-passe incorretos.',
+    COLLABORATEUR_INCONNU: 'Nenhum colaborador tem este número.',
+    connexionRefusee: 'Início de sessão recusado. Verifica os teus dados e tenta novamente.',
+  },
 };
 
 export default pt;
