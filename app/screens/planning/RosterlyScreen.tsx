@@ -16,6 +16,7 @@ import { readJson } from '../../platform/storage';
 import { API } from '../../services/API';
 import { globals } from '../../services/globals';
 import { trackUsage } from '../../services/tracking';
+import { errorBody, errorMessage } from '../../store/actions/errorBody';
 import { COLORS } from '../../theme';
 import { IMAGES } from '../../theme/images';
 import { dayNamesShortFor, PLANNING_CALENDAR_LOCALES } from './calendarLocales';
@@ -88,7 +89,8 @@ export function RosterlyScreen({ navigation }: { navigation: NavigationProp<Para
   const [activeDate, setActiveDate] = useState(start.day);
   const [shownDate, setShownDate] = useState(start.day);
   const [events, setEvents] = useState<PlanningEvent[] | null>(null);
-  const [lastUpdate, setLastUpdate] = useState(() => new Date());
+  // When the shown schedule was loaded; null until one has loaded.
+  const [lastUpdate, setLastUpdate] = useState<Date | null>(null);
   const [contractTime, setContractTime] = useState<unknown>(null);
   const [scrollOffset, setScrollOffset] = useState(DEFAULT_SCROLL_OFFSET);
   // The readable reason of the last failed load; null while none failed.
@@ -97,6 +99,7 @@ export function RosterlyScreen({ navigation }: { navigation: NavigationProp<Para
   const [selected, setSelected] = useState<PlanningEvent | null>(null);
   const [canShowTeam, setCanShowTeam] = useState(false);
   const [members, setMembers] = useState<TeamMember[] | null>(null);
+  const [teamError, setTeamError] = useState<string | null>(null);
   const [pickerOpen, setPickerOpen] = useState(false);
   const [search, setSearch] = useState('');
   const [highlighted, setHighlighted] = useState<TeamMember | null>(null);
@@ -142,6 +145,7 @@ export function RosterlyScreen({ navigation }: { navigation: NavigationProp<Para
       if (!current()) return;
       const content = toPlanningEvents(answer.data, scrollOffset);
       if (content) {
+        setLastUpdate(new Date());
         setEvents(content.events);
         setContractTime(content.contractTime);
         setScrollOffset(content.scrollOffset);
@@ -162,7 +166,6 @@ export function RosterlyScreen({ navigation }: { navigation: NavigationProp<Para
 
   /** The schedule area goes back to its spinner for a new load. */
   const startLoading = () => {
-    setLastUpdate(new Date());
     setEvents(null);
     setLoadError(null);
   };
@@ -229,16 +232,30 @@ export function RosterlyScreen({ navigation }: { navigation: NavigationProp<Para
     tooltipTimer.current = setTimeout(() => setTooltip(false), TOOLTIP_MS);
   };
 
-  const openPicker = () => {
+  /** Asks the team; only the latest request is applied. A failure is told in the picker. */
+  const loadTeam = () => {
     const request = ++teamRequest.current;
+    const current = () => mounted.current && request === teamRequest.current;
+    setTeamError(null);
     API.getTeam()
       .then((answer) => {
-        if (!mounted.current || request !== teamRequest.current) return;
+        if (!current()) return;
         const team = teamOf(answer.data);
         if (team) setMembers(team);
-        else console.log('team not read: unexpected answer');
+        else {
+          console.log('team not read: unexpected answer');
+          setTeamError(t('errors.unreadable'));
+        }
       })
-      .catch((error: unknown) => console.log('team not loaded:', bodyMessage(error)));
+      .catch((error: unknown) => {
+        if (!current()) return;
+        const message = errorMessage(errorBody(error));
+        console.log('team not loaded:', message);
+        setTeamError(message || t('general.errorDefault'));
+      });
+  };
+  const openPicker = () => {
+    loadTeam();
     setSearch('');
     setPickerOpen(true);
   };
@@ -395,14 +412,19 @@ export function RosterlyScreen({ navigation }: { navigation: NavigationProp<Para
                 </TextAPP>
               </View>
             ) : null}
+            {/* Only a schedule that loaded tells when it was loaded. */}
             <View style={styles.updated}>
-              <Image source={IMAGES.refresh_icone} style={styles.smallIcon} />
-              <TextAPP fontSize={11} color={COLORS.GRAY_TEXT} numOfLines={2}>
-                {`${t('rosterly.maj_le')} `}
-                <TextAPP fontSize={11} bold color={COLORS.GRAY_TEXT}>
-                  {formatIn(lastUpdate, 'DD MMM YYYY HH:mm', language)}
-                </TextAPP>
-              </TextAPP>
+              {lastUpdate !== null && loadError === null ? (
+                <>
+                  <Image source={IMAGES.refresh_icone} style={styles.smallIcon} />
+                  <TextAPP fontSize={11} color={COLORS.GRAY_TEXT} numOfLines={2}>
+                    {`${t('rosterly.maj_le')} `}
+                    <TextAPP fontSize={11} bold color={COLORS.GRAY_TEXT}>
+                      {formatIn(lastUpdate, 'DD MMM YYYY HH:mm', language)}
+                    </TextAPP>
+                  </TextAPP>
+                </>
+              ) : null}
             </View>
             <TouchableOpacity
               accessibilityRole="button"
@@ -464,6 +486,8 @@ export function RosterlyScreen({ navigation }: { navigation: NavigationProp<Para
       <MemberPicker
         visible={pickerOpen}
         members={members}
+        loadError={teamError}
+        onRetry={loadTeam}
         search={search}
         onSearch={setSearch}
         selected={highlighted}
