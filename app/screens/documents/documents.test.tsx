@@ -215,6 +215,39 @@ describe('DocumentsScreen', () => {
 });
 
 describe('DocumentsScreen, upload sheet', () => {
+  it.each([
+    ['its success reloads the documents and tracks', {}, null],
+    [
+      'its failure is still told',
+      { status: 500, body: { message: 'Stockage plein' } },
+      'Stockage plein',
+    ],
+  ])('an upload answered after the screen was left: %s', async (_, fault, alerted) => {
+    const alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    await control().setFault({ path: '/v2/onboarding/docs/updateFile', delayMs: 400, ...fault });
+    await open();
+    await gather('Attestation de sécurité sociale', ['A.jpg']);
+    fireEvent.press(screen.getAllByText('Soumettre')[0]);
+    await waitFor(() => expect(uploads()).toHaveLength(1));
+    act(() => navigation.reset({ index: 0, routes: [{ name: 'Elsewhere' }] }));
+    expect(screen.queryByTestId('screen-Documents')).toBeNull();
+
+    await waitFor(async () =>
+      expect((await log('docs/updateFile')).map((e) => e.status)).toHaveLength(1),
+    );
+    if (alerted) {
+      await waitFor(() => expect(alerts.mock.calls[0]?.[0]).toBe(alerted));
+      expect(await tracked()).toHaveLength(0);
+    } else {
+      await waitFor(async () => expect(await log('docs')).toHaveLength(2));
+      await waitFor(async () =>
+        expect((await tracked()).map((e) => e.query.scenario)).toEqual(['UPLOAD_ADMIN_DOC']),
+      );
+      expect(alerts).not.toHaveBeenCalled();
+    }
+    alerts.mockRestore();
+  });
+
   it('disables "Soumettre" until an image is gathered, and a source change empties the list', async () => {
     await open();
     const row = await importRow('Attestation de sécurité sociale');
