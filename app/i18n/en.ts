@@ -695,6 +695,7 @@ const en: Resource = {
     IDENTIFIANTS_INCORRECTS: 'Incorrect username or password.',
     COLLABORATEUR_INCONNU: 'No employee has this ID.',
     connexionRefusee: 'Sign-in refused. Check your credentials and try again.',
+    enqueteNonValidee: 'Your survey could not be validated.',
   },
 };
 

@@ -705,6 +705,7 @@ const fr = {
     IDENTIFIANTS_INCORRECTS: 'Identifiant ou mot de passe incorrect.',
     COLLABORATEUR_INCONNU: 'Aucun collaborateur ne porte ce matricule.',
     connexionRefusee: 'Connexion refusée. Vérifie tes identifiants puis réessaie.',
+    enqueteNonValidee: 'Ton enquête n’a pas pu être validée.',
   },
 };
 

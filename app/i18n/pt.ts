@@ -701,6 +701,7 @@ const pt: Resource = {
     IDENTIFIANTS_INCORRECTS: 'Identificador ou palavra-passe incorretos.',
     COLLABORATEUR_INCONNU: 'Nenhum colaborador tem este número.',
     connexionRefusee: 'Início de sessão recusado. Verifica os teus dados e tenta novamente.',
+    enqueteNonValidee: 'Não foi possível validar o teu inquérito.',
   },
 };
 

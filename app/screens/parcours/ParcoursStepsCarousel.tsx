@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import {
+  ActivityIndicator,
   Animated,
   FlatList,
   Image,
@@ -20,6 +21,7 @@ import { storage } from '../../platform/storage';
 import { apiClient } from '../../services/apiClient';
 import { trackUsage } from '../../services/tracking';
 import { useAppDispatch } from '../../store';
+import { errorBody, errorMessage } from '../../store/actions/errorBody';
 import { getParcoursData } from '../../store/actions/parcours';
 import { COLORS } from '../../theme';
 import { IMAGES } from '../../theme/images';
@@ -116,23 +118,57 @@ export function ParcoursStepsCarousel({
   const submitted = useRef(false);
   const openSurvey = () => {
     submitted.current = false;
+    setValidationError(null);
     setSurveyOpen(true);
   };
   const step = data[current];
+  const [validating, setValidating] = useState(false);
+  const [validationError, setValidationError] = useState<string | null>(null);
   const validate = async () => {
     if (submitted.current) return;
     submitted.current = true;
-    setSurveyOpen(false);
+    const at = current;
+    setValidating(true);
+    setValidationError(null);
     try {
       await apiClient.get(`${SERVER_URL}onboarding/steps/validate`, {
         params: { step: step?.code },
       });
-    } catch {
-      // Not validated: the survey card and the lock stay, and the form can be opened again.
+    } catch (failure) {
+      // Not validated: the dialog says so; the survey card and the lock stay, and the form can
+      // be opened again.
+      if (!mounted.current) return;
+      setValidating(false);
+      setValidationError(errorMessage(errorBody(failure)) || t('general.errorDefault'));
       return;
     }
-    if (mounted.current) void dispatch(getParcoursData());
+    if (!mounted.current) return;
+    setValidating(false);
+    setSurveyOpen(false);
+    // On to the next step; the reload that follows keeps the carousel where it is.
+    const next = Math.min(at + 1, data.length - 1);
+    if (next !== at) {
+      try {
+        list.current?.scrollToIndex({ index: next, animated: true });
+      } catch {
+        // A jump the list cannot make is ignored.
+      }
+    }
+    void dispatch(getParcoursData());
   };
+  const closeSurvey = () => {
+    setValidationError(null);
+    setSurveyOpen(false);
+  };
+
+  // A page is as wide as the window: when the window changes (a turn, a split screen), the shown
+  // page is brought back in line.
+  const laidOutWidth = useRef(width);
+  useEffect(() => {
+    if (laidOutWidth.current === width) return;
+    laidOutWidth.current = width;
+    list.current?.scrollToOffset({ offset: width * current, animated: false });
+  }, [width, current]);
 
   const showSurveyCard = step !== undefined && isSurveyDue(step);
   const address = showSurveyCard ? surveyAddress(step.form, login, country) : null;
@@ -210,22 +246,39 @@ export function ParcoursStepsCarousel({
           useNativeDriver: false,
         })}
         scrollEventThrottle={32}
-        renderItem={({ item }) => <ParcoursStepSwitch step={item} showVideo={showVideo} />}
+        renderItem={({ item }) => (
+          <View style={{ width }}>
+            <ParcoursStepSwitch step={item} showVideo={showVideo} />
+          </View>
+        )}
         style={styles.list}
         testID="steps-carousel"
       />
       <Modal visible={surveyOpen} transparent animationType="fade" onRequestClose={ignore}>
         <View style={styles.backdrop}>
           <View style={styles.survey} aria-modal testID="survey-dialog">
-            {address ? (
+            {validationError !== null ? (
+              <SurveyFailure
+                text={`${t('failures.enqueteNonValidee')} ${validationError}`}
+                onDismiss={closeSurvey}
+              />
+            ) : validating ? (
+              <View style={styles.failure}>
+                <ActivityIndicator
+                  color={COLORS.PRIMARY_COLOR}
+                  size="large"
+                  accessibilityLabel={t('a11y.loading')}
+                />
+              </View>
+            ) : address ? (
               <SurveyForm
                 url={address}
                 onSubmit={validate}
                 onClose={() => showAlert('Closed!')}
-                onDismiss={() => setSurveyOpen(false)}
+                onDismiss={closeSurvey}
               />
             ) : (
-              <SurveyFailure onDismiss={() => setSurveyOpen(false)} />
+              <SurveyFailure onDismiss={closeSurvey} />
             )}
           </View>
         </View>
@@ -258,7 +311,7 @@ function SurveyForm({
 }
 
 /** The form cannot be shown: say so, and let the user close the dialog. */
-function SurveyFailure({ onDismiss }: { onDismiss: () => void }) {
+function SurveyFailure({ text, onDismiss }: { text?: string; onDismiss: () => void }) {
   const { t } = useTranslation();
   return (
     <View style={styles.failure}>
@@ -269,7 +322,7 @@ function SurveyFailure({ onDismiss }: { onDismiss: () => void }) {
         style={styles.centred}
         accessibilityRole="alert"
       >
-        {t('parcours.enqueteIndisponible')}
+        {text ?? t('parcours.enqueteIndisponible')}
       </TextAPP>
       <ButtonApp text={t('parcours.fermer')} onPress={onDismiss} />
     </View>
