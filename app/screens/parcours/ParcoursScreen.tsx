@@ -67,7 +67,7 @@ export function ParcoursScreen({ navigation }: { navigation: NavigationProp<Para
   // The steps last loaded stay shown while they load again (after a survey), with the contracts
   // sheet: the carousel keeps its place.
   const [kept, setKept] = useState<{ data: unknown; steps: ParcoursStep[] } | null>(null);
-  if (loaded && kept?.data !== data) setKept({ data, steps: loaded });
+  if (loaded && loaded.length > 0 && kept?.data !== data) setKept({ data, steps: loaded });
   const steps = failed ? null : loading ? (kept?.steps ?? null) : loaded;
   // A failed load shows its body's message; an answer that is not a list says it is unreadable.
   const message = failed

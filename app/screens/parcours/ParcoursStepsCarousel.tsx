@@ -156,10 +156,8 @@ export function ParcoursStepsCarousel({
     }
     void dispatch(getParcoursData());
   };
-  const closeSurvey = () => {
-    setValidationError(null);
-    setSurveyOpen(false);
-  };
+  // The failure stays drawn while the dialog fades out; the next opening clears it.
+  const closeSurvey = () => setSurveyOpen(false);
 
   // A page is as wide as the window: when the window changes (a turn, a split screen), the shown
   // page is brought back in line.
@@ -262,14 +260,6 @@ export function ParcoursStepsCarousel({
                 text={`${t('failures.enqueteNonValidee')} ${validationError}`}
                 onDismiss={closeSurvey}
               />
-            ) : validating ? (
-              <View style={styles.failure}>
-                <ActivityIndicator
-                  color={COLORS.PRIMARY_COLOR}
-                  size="large"
-                  accessibilityLabel={t('a11y.loading')}
-                />
-              </View>
             ) : address ? (
               <SurveyForm
                 url={address}
@@ -280,6 +270,15 @@ export function ParcoursStepsCarousel({
             ) : (
               <SurveyFailure onDismiss={closeSurvey} />
             )}
+            {validating ? (
+              <View style={styles.validating}>
+                <ActivityIndicator
+                  color={COLORS.PRIMARY_COLOR}
+                  size="large"
+                  accessibilityLabel={t('a11y.loading')}
+                />
+              </View>
+            ) : null}
           </View>
         </View>
       </Modal>
@@ -346,4 +345,14 @@ const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', justifyContent: 'center' },
   survey: { height: '70%', backgroundColor: COLORS.WHITE, overflow: 'hidden' },
   failure: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 30 },
+  validating: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(255, 255, 255, 0.7)',
+  },
 });
