@@ -133,6 +133,18 @@ describe('DocumentsScreen', () => {
     expect(await screen.findByText('Dossier indisponible')).toBeTruthy();
     expect(screen.queryByText(/jours restants/)).toBeNull();
     expect(screen.queryByText('A Importer')).toBeNull();
+    // Once the back-end answers again, "Réessayer" loads the documents.
+    await control().clearFaults();
+    fireEvent.press(screen.getByRole('button', { name: 'Réessayer' }));
+    expect(await screen.findByText('12 jours restants')).toBeTruthy();
+  });
+
+  it('shows both tabs, empty, for an empty record', async () => {
+    await control().setFault({ path: '/v2/onboarding/docs', status: 200, body: {} });
+    await open();
+    fireEvent.press(await screen.findByText('A Importer'));
+    expect(screen.queryByLabelText('Chargement des documents')).toBeNull();
+    expect(screen.queryAllByTestId('document-item')).toEqual([]);
   });
 
   it('sends the gathered images newest first, then reloads and tracks the earlier ratio', async () => {
