@@ -17,6 +17,7 @@ import {
 
 import { ButtonPrimary, ButtonSecondary } from '../../components/buttons';
 import { ImageHeader } from '../../components/headers';
+import { LoadFailure } from '../../components/Deferred';
 import { PasswordCheckBody, actsOnPass, usePasswordCheck } from '../../components/passwordCheck';
 import { TextAPP } from '../../components/TextAPP';
 import { useAppDispatch, useAppSelector } from '../../store';
@@ -34,6 +35,8 @@ export interface PayslipFile {
 }
 
 type Mode = 'one' | 'all';
+
+const FAILURE_STYLE = { alignItems: 'center' } as const;
 
 const listOf = <T,>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 
@@ -142,9 +145,12 @@ export function PayrollerScreen({ navigation }: { navigation: NavigationProp<Par
 
         <View style={styles.files}>
           {failure ? (
-            <TextAPP fontSize={13} color={COLORS.RED} role="alert" testID="payroller-failure">
-              {failure}
-            </TextAPP>
+            <LoadFailure
+              message={failure}
+              onRetry={() => void dispatch(getMonths())}
+              style={FAILURE_STYLE}
+              testID="payroller-failure"
+            />
           ) : files.length === 0 ? (
             <View style={styles.empty}>
               {payroller.loading ? (

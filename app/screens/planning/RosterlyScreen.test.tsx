@@ -152,7 +152,7 @@ describe('RosterlyScreen: switching views', () => {
     expect(page.getByTestId('day-badge')).toBeTruthy();
   });
 
-  it('shows the reason of a failed load in place of the schedule; a new switch retries', async () => {
+  it('shows the reason of a failed load in place of the schedule; "Réessayer" asks again', async () => {
     await storeSession(sampleUsers.employeeDone);
     await control().setFault({
       path: '/v2/schedule/withCT',
@@ -165,17 +165,18 @@ describe('RosterlyScreen: switching views', () => {
     await waitFor(() => expect(page.queryByTestId('planning-loading')).toBeNull());
     // Neither spinner nor schedule: the reason, in place of the schedule.
     expect(page.queryByRole('button', { name: /Production/ })).toBeNull();
-    expect(page.getByTestId('planning-error')).toHaveTextContent('Panne');
+    expect(within(page.getByTestId('planning-error')).getByText('Panne')).toBeTruthy();
     // Nothing loaded: no "updated on" either.
     expect(page.queryByText(/Màj le/)).toBeNull();
 
     await control().clearFaults();
-    fireEvent.press(page.getByRole('tab', { name: 'Semaine' }));
+    fireEvent.press(page.getByRole('button', { name: 'Réessayer' }));
     expect(page.getByTestId('planning-loading')).toBeTruthy();
     await waitFor(() =>
       expect(page.getAllByRole('button', { name: /Production/ })).not.toHaveLength(0),
     );
     expect(page.getByText(/Màj le/)).toBeTruthy();
+    expect(await scheduleRequests()).toHaveLength(2);
   });
 });
 

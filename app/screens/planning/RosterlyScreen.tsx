@@ -2,7 +2,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Image, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import {
   MonthCalendar,
@@ -13,6 +13,7 @@ import {
 import { ImageHeader } from '../../components/headers';
 import { TextAPP } from '../../components/TextAPP';
 import { readJson } from '../../platform/storage';
+import { LoadFailure } from '../../components/Deferred';
 import { API } from '../../services/API';
 import { globals } from '../../services/globals';
 import { trackUsage } from '../../services/tracking';
@@ -108,6 +109,8 @@ export function RosterlyScreen({ navigation }: { navigation: NavigationProp<Para
 
   const mounted = useRef(true);
   const scheduleRequest = useRef(0);
+  // The latest schedule load, asked again by "Réessayer".
+  const lastSchedule = useRef<(() => Promise<void>) | null>(null);
   const teamRequest = useRef(0);
   const keptDay = useRef<string | null>(null);
   const tooltipTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -136,6 +139,7 @@ export function RosterlyScreen({ navigation }: { navigation: NavigationProp<Para
   ): Promise<void> => {
     const request = ++scheduleRequest.current;
     const current = () => mounted.current && request === scheduleRequest.current;
+    lastSchedule.current = () => loadSchedule(from, to, who, then);
     try {
       const answer = await API.getSchedule(
         scheduleDate(from),
@@ -162,6 +166,13 @@ export function RosterlyScreen({ navigation }: { navigation: NavigationProp<Para
       );
     }
     then?.();
+  };
+
+  const retrySchedule = () => {
+    const again = lastSchedule.current;
+    if (!again) return;
+    startLoading();
+    void again();
   };
 
   /** The schedule area goes back to its spinner for a new load. */
@@ -281,7 +292,7 @@ export function RosterlyScreen({ navigation }: { navigation: NavigationProp<Para
     globals.rosterlyDate = null;
     const range = start.notified ? { start: start.day, end: start.day } : weekOf(start.day);
     // Its state changes come with the answer, never during the effect itself.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
+
     void loadSchedule(range.start, range.end, null);
     readJson<Permissions>('@permissions')
       .then((permissions) => {
@@ -463,15 +474,12 @@ export function RosterlyScreen({ navigation }: { navigation: NavigationProp<Para
                 onRangeChange={onPlanningRangeChange}
               />
             ) : loadError !== null ? (
-              <TextAPP
-                fontSize={13}
-                color={COLORS.GRAY_TEXT}
-                style={styles.loadError}
-                accessibilityRole="alert"
+              <LoadFailure
+                message={loadError}
+                onRetry={retrySchedule}
+                style={local.failure}
                 testID="planning-error"
-              >
-                {loadError}
-              </TextAPP>
+              />
             ) : (
               <ActivityIndicator
                 color={COLORS.PRIMARY_COLOR}
@@ -498,3 +506,7 @@ export function RosterlyScreen({ navigation }: { navigation: NavigationProp<Para
     </View>
   );
 }
+
+const local = StyleSheet.create({
+  failure: { marginTop: 40, marginHorizontal: 20, alignItems: 'center' },
+});
