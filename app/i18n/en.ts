@@ -701,6 +701,12 @@ const en: Resource = {
     appMessage: 'The app ran into a problem. Restart it to carry on.',
     redemarrer: 'Restart',
   },
+  failures: {
+    IDENTIFIANTS_INCORRECTS: 'Incorrect username or password.',
+    COLLABORATEUR_INCONNU: 'No employee has this ID.',
+    connexionRefusee: 'Sign-in refused. Check your credentials and try again.',
+    enqueteNonValidee: 'Your survey could not be validated.',
+  },
 };
 
 export default en;

@@ -707,9 +707,16 @@ const fr = {
   },
   screenError: {
     titre: 'Un problème est survenu',
-    message: "Cet écran n'a pas pu s'afficher. Réessaie ; le reste de l'application fonctionne toujours.",
+    message:
+      "Cet écran n'a pas pu s'afficher. Réessaie ; le reste de l'application fonctionne toujours.",
     appMessage: "L'application a rencontré un problème. Redémarre-la pour continuer.",
     redemarrer: 'Redémarrer',
+  },
+  failures: {
+    IDENTIFIANTS_INCORRECTS: 'Identifiant ou mot de passe incorrect.',
+    COLLABORATEUR_INCONNU: 'Aucun collaborateur ne porte ce matricule.',
+    connexionRefusee: 'Connexion refusée. Vérifie tes identifiants puis réessaie.',
+    enqueteNonValidee: 'Ton enquête n’a pas pu être validée.',
   },
 };
 

@@ -708,6 +708,12 @@ const pt: Resource = {
     appMessage: 'A aplicação encontrou um problema. Reinicia-a para continuar.',
     redemarrer: 'Reiniciar',
   },
+  failures: {
+    IDENTIFIANTS_INCORRECTS: 'Identificador ou palavra-passe incorretos.',
+    COLLABORATEUR_INCONNU: 'Nenhum colaborador tem este número.',
+    connexionRefusee: 'Início de sessão recusado. Verifica os teus dados e tenta novamente.',
+    enqueteNonValidee: 'Não foi possível validar o teu inquérito.',
+  },
 };
 
 export default pt;

@@ -28,7 +28,7 @@ export function KpiviewScreen({ navigation }: { navigation: NavigationProp<Param
       <ImageHeader navigation={navigation as never} title={t('menu.Kpiview')} />
       <PasswordDialog
         visible={gate.open}
-        onClose={() => setOpen(false)}
+        onClose={gate.close}
         textKey="Kpiview.MerciSaisirMdpDeSession"
         {...gate.body}
       />

@@ -32,7 +32,9 @@ export function DocumentItem({
   // The message of the last refusal, shown again after a failure of another kind.
   const refusal = useRef('');
 
-  const check = usePasswordCheck((outcome, { clearMessage, showMessage }) => {
+  // Only the answer to this row's own check, its dialog still open, counts.
+  const check = usePasswordCheck((outcome, { clearMessage, showMessage, ours }) => {
+    if (!ours || !dialogOpen) return;
     if (outcome.kind === 'refused') {
       refusal.current = outcome.message;
       setPassword('');
@@ -50,7 +52,7 @@ export function DocumentItem({
   const closeDialog = () => {
     setPassword('');
     refusal.current = '';
-    check.clearMessage();
+    check.cancel();
     setDialogOpen(false);
   };
   const act = () => {

@@ -3,6 +3,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { LoadFailure } from '../../components/Deferred';
 import { OnboardingHeader } from '../../components/headers/OnboardingHeader';
 import { TextAPP } from '../../components/TextAPP';
 import { capitalizeWords } from '../../components/TwoTabSwitcher';
@@ -151,9 +152,12 @@ function DocumentsCountry({
               accessibilityLabel={t('Document.chargement')}
             />
           ) : error !== null ? (
-            <TextAPP fontSize={14} color={COLORS.GRAY_TEXT} testID="documents-error">
-              {errorText(error)}
-            </TextAPP>
+            <LoadFailure
+              message={errorText(error)}
+              onRetry={() => void dispatch(getDocuments())}
+              style={styles.failure}
+              testID="documents-error"
+            />
           ) : summary ? (
             <DocumentTabs
               textFirstButton={firstLabel}
@@ -204,6 +208,7 @@ export function DocumentsFR({ navigation }: { navigation: NavigationProp<ParamLi
 }
 
 const styles = StyleSheet.create({
+  failure: { alignItems: 'center' },
   page: { flex: 1, backgroundColor: COLORS.WHITE },
   header: { position: 'absolute', top: 0, left: 0, right: 0 },
   content: { paddingTop: 70, paddingBottom: 30 },

@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-native';
 
+import { LoadFailure } from '../../components/Deferred';
 import { ImageHeader } from '../../components/headers/ImageHeader';
 import { ProgressBar } from '../../components/ProgressBar';
 import { TextAPP } from '../../components/TextAPP';
@@ -96,9 +97,12 @@ export function DocumentsScreen({ navigation }: { navigation: NavigationProp<Par
               accessibilityLabel={t('Document.chargement')}
             />
           ) : error !== null ? (
-            <TextAPP fontSize={14} color={COLORS.GRAY_TEXT} testID="documents-error">
-              {errorText(error)}
-            </TextAPP>
+            <LoadFailure
+              message={errorText(error)}
+              onRetry={() => void dispatch(getDocuments())}
+              style={styles.failure}
+              testID="documents-error"
+            />
           ) : summary ? (
             <TwoTabSwitcher
               textFirstButton={t('Document.a_deposer')}
@@ -121,6 +125,7 @@ export function DocumentsScreen({ navigation }: { navigation: NavigationProp<Par
 }
 
 const styles = StyleSheet.create({
+  failure: { alignItems: 'center' },
   page: { flex: 1, backgroundColor: COLORS.WHITE },
   header: { position: 'absolute', top: 0, left: 0, right: 0 },
   content: { paddingTop: 70, paddingBottom: 30 },

@@ -131,15 +131,19 @@ export function useDocumentTransfers(doc: AdminDocument | undefined) {
       );
       failure = noAnswerMessage(e);
     }
-    if (!mounted.current) return;
-    setUploading(false);
-    setProgress(null);
+    // Every answer is acted on: a row or card unmounted meanwhile (the screen left, or the list
+    // rebuilt by another upload) leaves the alert, the reload and the tracking to the app.
+    const live = mounted.current;
+    if (live) {
+      setUploading(false);
+      setProgress(null);
+    }
     if (failure) {
-      if (sheetRef.current) setError(failure);
+      if (live && sheetRef.current) setError(failure);
       else showAlert(failure);
       return;
     }
-    closeSheet();
+    if (live) closeSheet();
     void dispatch(getDocuments());
     if (before !== undefined) trackUsage('UPLOAD_ADMIN_DOC', before);
   };

@@ -29,6 +29,7 @@ import {
   type PickupPoint,
   type TransportAddress,
 } from '../transport/transportRecord';
+import { useTransportWish } from '../transport/transportWish';
 import { PhoneDialog } from './PhoneDialog';
 import { ProfilAffectationTab } from './ProfilAffectationTab';
 import { ProfilHierarchyTab } from './ProfilHierarchyTab';
@@ -66,7 +67,13 @@ export function ProfilScreen({
 
   const [employeeInfos, setEmployeeInfos] = useState<EmployeeInfos | null>(null);
   const [loadError, setLoadError] = useState<string | null>(null);
-  const [wish, setWish] = useState<unknown>(null);
+  const {
+    wish,
+    failure: wishFailure,
+    asking,
+    loaded: wishLoaded,
+    choose,
+  } = useTransportWish(t('general.errorDefault'));
   const [principal, setPrincipal] = useState<TransportAddress[]>([]);
   const [secondary, setSecondary] = useState<TransportAddress[]>([]);
   const [pickupPoints, setPickupPoints] = useState<PickupPoint[]>([]);
@@ -80,8 +87,6 @@ export function ProfilScreen({
 
   const live = useRef(true);
   const employeeLoads = useLatest();
-  // Once the user has chosen, a transport record arriving late does not change the choice.
-  const wishChosen = useRef(false);
   useEffect(() => {
     live.current = true;
     return () => {
@@ -119,11 +124,12 @@ export function ProfilScreen({
   const transportSaved = (route.params as { transportSaved?: number } | undefined)?.transportSaved;
   useEffect(() => {
     // Always the signed-in employee's record, on a colleague's profile too.
+    const since = asking();
     API.getCollab()
       .then(({ data }) => {
         const record = readTransportRecord(data);
         if (!live.current || !record) return;
-        if (!wishChosen.current) setWish(record.wish);
+        wishLoaded(record.wish, since);
         setPickupPoints(record.pickupPoints);
         setSite(record.site);
         if (record.hasAddresses) {
@@ -132,7 +138,7 @@ export function ProfilScreen({
         }
       })
       .catch(() => undefined);
-  }, [transportSaved]);
+  }, [transportSaved, asking, wishLoaded]);
 
   const retry = () => {
     setLoadError(null);
@@ -152,10 +158,8 @@ export function ProfilScreen({
 
   const setProfileTransportWish = (value: 0 | 1) => {
     if (value === 1 && !sameId(wish, 1)) openMyAddresses();
-    // Shown at once and kept whatever the answer.
-    wishChosen.current = true;
-    setWish(value);
-    API.setSouhaitTransport(value).catch(() => undefined);
+    // Shown at once; a failed update puts back what the back-end holds and says why.
+    choose(value);
   };
 
   const openPhoneModal = () => {
@@ -227,6 +231,11 @@ export function ProfilScreen({
                 yes={own ? wishIsYes(wish) : wishIsYes(employee.useTransport)}
                 onChoose={setProfileTransportWish}
               />
+            ) : null}
+            {own && wishFailure !== null ? (
+              <TextAPP book fontSize={13} color={COLORS.RED} mb={10} accessibilityRole="alert">
+                {wishFailure}
+              </TextAPP>
             ) : null}
           </View>
           <TwoTabSwitcher

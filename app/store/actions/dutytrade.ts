@@ -153,10 +153,13 @@ export const setErrorModalVisible = () => (dispatch: PlainDispatch) =>
     dispatch({ type: SWAP_RELOAD });
   });
 
-/** The swap view and transport right of the stored permissions; nothing when none are stored. */
+/**
+ * The swap view and transport right of the stored permissions. Without readable permissions the
+ * screen falls back to the "idp" view, with no transport right, instead of staying blank.
+ */
 export const setPermissions = () => async (dispatch: PlainDispatch) => {
-  const permissions = await readJson<SwapPermissions>('@permissions');
-  if (!permissions || typeof permissions !== 'object') return;
+  const stored = await readJson<SwapPermissions>('@permissions');
+  const permissions: SwapPermissions = stored && typeof stored === 'object' ? stored : {};
   dispatch({
     type: SET_PERMISSIONS,
     payload: {

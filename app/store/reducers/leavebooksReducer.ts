@@ -128,12 +128,19 @@ export const leavebooksReducer = createReducer<LeavebooksState>(initialLeavebook
     flagReturnExceptionnal: false,
     absenceTypes: listOf(payload),
   }),
-  // A new request clears its type: the error of an earlier request is no longer shown.
-  [SET_REQ_TYPE]: (state, { payload }) => ({
-    ...state,
-    congesError: payload == null ? '' : state.congesError,
-    selectedReqType: payload,
-  }),
+  // A new request clears its type, and with it the earlier request's error, period and marks: the
+  // calendar starts from today's date, whatever the public holidays' load answers.
+  [SET_REQ_TYPE]: (state, { payload }) =>
+    payload == null
+      ? {
+          ...state,
+          congesError: '',
+          selectedReqType: payload,
+          startDate: '',
+          endDate: '',
+          simulator: buildSimulator([]),
+        }
+      : { ...state, selectedReqType: payload },
   [SET_ABS_TYPE]: (state, { payload }) => ({
     ...state,
     selectedAbsType: payload,
