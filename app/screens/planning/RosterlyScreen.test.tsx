@@ -51,6 +51,17 @@ const scheduleRequests = async () =>
   (await log()).filter((e) => e.path.startsWith('/v2/schedule/withCT'));
 const tracked = async () =>
   (await log()).filter((e) => e.path === '/v2/settings/track').map((e) => e.query.scenario);
+/**
+ * The tracked scenarios once they are `expected`: tracking is sent without waiting, so on a busy
+ * machine its requests may reach the double after the screen has settled.
+ */
+async function expectTracked(expected: string[]) {
+  for (let tries = 0; tries < 50; tries += 1) {
+    if (JSON.stringify(await tracked()) === JSON.stringify(expected)) break;
+    await settle(100);
+  }
+  expect(await tracked()).toEqual(expected);
+}
 
 async function press(element: Parameters<typeof fireEvent.press>[0]) {
   fireEvent.press(element);
@@ -110,12 +121,12 @@ describe('RosterlyScreen: switching views', () => {
       startDate: scheduleDate(new Date()),
       endDate: scheduleDate(new Date()),
     });
-    expect(await tracked()).toEqual(['DAY_VIEW']);
+    await expectTracked(['DAY_VIEW']);
     expect(page.getByTestId('today-button')).toHaveProp('accessibilityState', { selected: true });
     expect(page.queryByTestId('week-days-header')).toBeNull();
 
     await press(page.getByRole('tab', { name: 'Semaine' }));
-    expect(await tracked()).toEqual(['DAY_VIEW', 'WEEK_VIEW']);
+    await expectTracked(['DAY_VIEW', 'WEEK_VIEW']);
     expect(page.getByTestId('today-button')).toHaveProp('accessibilityState', { selected: false });
   });
 
@@ -238,7 +249,7 @@ describe('RosterlyScreen: banner and tooltip', () => {
     jest.useRealTimers();
     await settle();
     expect(await scheduleRequests()).toHaveLength(requests);
-    expect(await tracked()).toEqual(['PLANNING_BLOCK_DETAIL', 'PLANNING_BLOCK_DETAIL']);
+    await expectTracked(['PLANNING_BLOCK_DETAIL', 'PLANNING_BLOCK_DETAIL']);
   });
 });
 
