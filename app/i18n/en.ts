@@ -687,10 +687,6 @@ const en: Resource = {
     position: 'Playback position',
     chargement: 'Loading',
   },
-  placeholder: {
-    title: 'Coming soon',
-    route: 'Route: {{route}}',
-  },
 };
 
 export default en;

@@ -697,10 +697,6 @@ const fr = {
     position: 'Position de lecture',
     chargement: 'Chargement en cours',
   },
-  placeholder: {
-    title: 'Écran à venir',
-    route: 'Route : {{route}}',
-  },
 };
 
 type French = typeof fr;

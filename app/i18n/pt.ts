@@ -693,10 +693,6 @@ const pt: Resource = {
     position: 'Posição de reprodução',
     chargement: 'Carregando',
   },
-  placeholder: {
-    title: 'Em breve',
-    route: 'Rota: {{route}}',
-  },
 };
 
 export default pt;
