@@ -10,7 +10,7 @@ import { control, doubleUrl, sampleUsers, storeSession } from '../../../jest/dou
 import i18n from '../../i18n';
 import { mailLink, telLink } from '../../platform/links';
 import { createAppStore } from '../../store';
-import { ContactCard, callContact, mailContact } from './ContactCard';
+import { ContactCard, callContact, mailContact } from '../../components/ContactCard';
 import { CONTRACT_INVITATION, ContractStatusRow } from './ContractStatusRow';
 import { ParcoursStepSwitch } from './ParcoursStepCards';
 import { ParcoursStepsCarousel } from './ParcoursStepsCarousel';

@@ -27,7 +27,7 @@ import {
   type MyAddressesParams,
   type PickupPoint,
   type TransportAddress,
-} from '../transport/transportRecord';
+} from '../../services/transportRecord';
 import { PhoneDialog } from './PhoneDialog';
 import { ProfilAffectationTab } from './ProfilAffectationTab';
 import { ProfilHierarchyTab } from './ProfilHierarchyTab';

@@ -27,7 +27,7 @@ import {
   wishIsYes,
   type MyAddressesParams,
   type TransportRecord,
-} from './transportRecord';
+} from '../../services/transportRecord';
 
 type Loaded = Omit<TransportRecord, 'wish' | 'hasAddresses'>;
 

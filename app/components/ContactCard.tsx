@@ -1,12 +1,12 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { TextAPP } from '../../components/TextAPP';
-import { avatarUri } from '../../components/menuHelpers';
-import { mailLink, openQuietly, telLink } from '../../platform/links';
-import { COLORS } from '../../theme';
-import { IMAGES } from '../../theme/images';
-import type { StepContact } from './types';
+import { TextAPP } from './TextAPP';
+import { avatarUri } from './menuHelpers';
+import { mailLink, openQuietly, telLink } from '../platform/links';
+import { COLORS } from '../theme';
+import { IMAGES } from '../theme/images';
+import type { StepContact } from '../screens/parcours/types';
 
 export interface ContactCardProps {
   /** The person shown; nothing is drawn without one. */

@@ -1,8 +1,8 @@
 import { Platform } from 'react-native';
 
-import { showAlert } from '../../platform/alert';
-import { permissions } from '../../platform/permissions';
-import { downloadPublicPdf } from '../../services/publicDownload';
+import { showAlert } from '../platform/alert';
+import { permissions } from '../platform/permissions';
+import { downloadPublicPdf } from './publicDownload';
 
 /** Told true when a download starts and false when it ends, in success or failure. */
 export type BusyFlag = (busy: boolean) => void;
