@@ -4,6 +4,14 @@ import { showAlert } from '../platform/alert';
 import { permissions } from '../platform/permissions';
 import { downloadPublicPdf } from './publicDownload';
 
+/** A public PDF listed by a journey step or the help centre. */
+export interface UsefulDoc {
+  libelle?: string;
+  /** In kilobytes, shown as sent. */
+  size?: number | string;
+  path?: string;
+}
+
 /** Told true when a download starts and false when it ends, in success or failure. */
 export type BusyFlag = (busy: boolean) => void;
 

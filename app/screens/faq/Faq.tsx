@@ -12,7 +12,7 @@ import { useAppDispatch, useAppSelector } from '../../store';
 import { getFaqData } from '../../store/actions/faq';
 import { COLORS } from '../../theme';
 import { IMAGES } from '../../theme/images';
-import { matchesQuery } from '../documents/rules';
+import { matchesQuery } from './rules';
 import { Collapsible, SearchField } from './parts';
 import { faqContent, type FaqQuestion } from './content';
 

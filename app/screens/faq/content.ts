@@ -1,4 +1,5 @@
-import type { StepContact, UsefulDoc } from '../parcours/blocks';
+import type { StepContact } from '../../components/ContactCard';
+import type { UsefulDoc } from '../../services/onboardingDownload';
 
 export interface FaqQuestion {
   question?: string;

@@ -18,7 +18,7 @@ import { downloadPublicPdf } from '../../services/publicDownload';
 import { trackUsage } from '../../services/tracking';
 import { COLORS } from '../../theme';
 import { IMAGES } from '../../theme/images';
-import { useMounted } from './hooks';
+import { useMounted } from '../../services/useMounted';
 import { pageKind, videoAreaHeight } from './steps';
 
 /** One page of the welcome pack, as the back-end serves it. */
