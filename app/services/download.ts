@@ -20,7 +20,7 @@ export function payslipFileName(now: Date = new Date()): string {
 }
 
 /** What the user reads when a download fails. */
-function failureText(error: unknown): string {
+export function downloadFailureText(error: unknown): string {
   if (error instanceof DownloadError) {
     if (error.message) return error.message;
     return i18n.t(error.status === undefined ? 'errors.network' : 'errors.server');
@@ -55,7 +55,7 @@ export async function DownloadFile(
       mime: 'application/pdf',
     });
   } catch (error) {
-    alertUser(failureText(error));
+    alertUser(downloadFailureText(error));
     return null;
   }
   await downloader.open(file);

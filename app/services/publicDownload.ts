@@ -2,8 +2,9 @@ import { Platform } from 'react-native';
 
 import i18n from '../i18n';
 import { downloader } from '../platform/download';
-import { DownloadError, type SavedFile } from '../platform/download.types';
+import type { SavedFile } from '../platform/download.types';
 import { permissions } from '../platform/permissions';
+import { downloadFailureText } from './download';
 
 /**
  * Public PDF downloads (the welcome booklet, the journey's and help centre's useful documents):
@@ -20,15 +21,6 @@ export type PublicDownloadResult =
   /** The storage permission was refused: nothing was asked of the network. */
   | { status: 'refused' }
   | { status: 'failed'; message: string };
-
-function failureText(error: unknown): string {
-  if (error instanceof DownloadError) {
-    if (error.message) return error.message;
-    return i18n.t(error.status === undefined ? 'errors.network' : 'errors.server');
-  }
-  const message = (error as { message?: unknown } | null)?.message;
-  return typeof message === 'string' && message ? message : i18n.t('errors.unexpected');
-}
 
 /**
  * Downloads a public PDF: the storage permission first where the system wants one (Android up to
@@ -59,6 +51,6 @@ export async function downloadPublicPdf(
     if (Platform.OS === 'ios') await downloader.open(file);
     return { status: 'saved', file };
   } catch (error) {
-    return { status: 'failed', message: failureText(error) };
+    return { status: 'failed', message: downloadFailureText(error) };
   }
 }
