@@ -1,7 +1,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ImageHeader } from '../../components/headers/ImageHeader';
 import { ProgressBar } from '../../components/ProgressBar';
@@ -12,7 +12,8 @@ import { getDocuments } from '../../store/actions/myDocument';
 import { COLORS } from '../../theme';
 import { IMAGES } from '../../theme/images';
 import { DocumentItem } from './DocumentItem';
-import { errorText, useDocumentsSummary } from './summary';
+import { SummaryCard } from './SummaryCard';
+import { useDocumentsSummary } from './summary';
 import { roundedRatio, type AdminDocument } from './rules';
 
 function DocsTab({
@@ -89,26 +90,17 @@ export function DocumentsScreen({ navigation }: { navigation: NavigationProp<Par
             </TextAPP>
           </View>
         ) : null}
-        <View style={styles.card}>
-          {loading ? (
-            <ActivityIndicator
-              color={COLORS.PRIMARY_COLOR}
-              accessibilityLabel={t('Document.chargement')}
-            />
-          ) : error !== null ? (
-            <TextAPP fontSize={14} color={COLORS.GRAY_TEXT} testID="documents-error">
-              {errorText(error)}
-            </TextAPP>
-          ) : summary ? (
+        <SummaryCard loading={loading} error={error} summary={summary} style={styles.card}>
+          {(shown) => (
             <TwoTabSwitcher
               textFirstButton={t('Document.a_deposer')}
               textSecondsButton={t('Document.a_importer')}
               badgeNumber={docToImport}
-              firstTab={<DocsToDepositTab data={summary.doc_depot} />}
-              secondTab={<DocsToImportTab data={summary.doc_scanner} />}
+              firstTab={<DocsToDepositTab data={shown.doc_depot} />}
+              secondTab={<DocsToImportTab data={shown.doc_scanner} />}
             />
-          ) : null}
-        </View>
+          )}
+        </SummaryCard>
       </ScrollView>
       <View style={styles.header}>
         <ImageHeader
