@@ -6,6 +6,7 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { enableScreens } from 'react-native-screens';
 
 import { applyStoredLanguage } from './i18n';
+import { AppError, ErrorBoundary } from './components/ErrorBoundary';
 import { LoadingView } from './components/LoadingView';
 import { OfflineNotice } from './components/OfflineNotice';
 import { navigationReady, navigationRef, onNavigationReady } from './navigation/navigationService';
@@ -76,21 +77,24 @@ export default function App() {
             <StatusBar style="dark" />
             <OfflineNotice />
             <StoreProvider>
-              <NavigationContainer
-                ref={navigationRef}
-                navigationInChildEnabled
-                onReady={onNavigationReady}
-              >
-                {state.loading ? (
-                  <LoadingView />
-                ) : (
-                  <RootNavigator
-                    isLoggedIn={state.isLoggedIn}
-                    viewedOnBoarding={state.viewedOnBoarding}
-                    onBoardingProject={state.onBoardingProject}
-                  />
-                )}
-              </NavigationContainer>
+              {/* The last catch: a restart draws the navigation afresh, from its first screen. */}
+              <ErrorBoundary name="navigation" fallback={(reset) => <AppError onRestart={reset} />}>
+                <NavigationContainer
+                  ref={navigationRef}
+                  navigationInChildEnabled
+                  onReady={onNavigationReady}
+                >
+                  {state.loading ? (
+                    <LoadingView />
+                  ) : (
+                    <RootNavigator
+                      isLoggedIn={state.isLoggedIn}
+                      viewedOnBoarding={state.viewedOnBoarding}
+                      onBoardingProject={state.onBoardingProject}
+                    />
+                  )}
+                </NavigationContainer>
+              </ErrorBoundary>
             </StoreProvider>
           </SafeAreaView>
         </SafeAreaProvider>

@@ -58,6 +58,7 @@ export async function exportAppWithSourceMaps(outDir: string): Promise<void> {
 
 /** The baseline apps: their sources in bench/<name>/, and the packages they are built from. */
 export const BASELINES = {
+  newslist: ['expo', 'react', 'react-dom', 'react-native', 'react-native-web'],
   blank: ['expo', 'react', 'react-dom', 'react-native', 'react-native-web'],
   nav: [
     'expo',

@@ -87,6 +87,35 @@ test('shift dashboard: the card, the password, then the agent report for this us
   await expectPasswordKept(user.password, messages);
 });
 
+test('a shift dashboard whose dialog was closed opens nothing when the payslip check passes on top', async ({
+  page,
+}) => {
+  await openWithRights(page, user, {
+    paie: { canShowPayroller: true },
+    shift: { canShowRotaviewDashCC: true },
+  });
+  await openTab(page, 'Rotaview');
+  await expectRoute(page, 'rotaview');
+  await page.getByRole('button', { name: 'Consulter' }).click();
+  await passwordField(page).fill(user.password);
+  await page.getByRole('button', { name: 'Fermer' }).filter({ visible: true }).click();
+  await expect(passwordField(page)).toHaveCount(0);
+
+  await openTab(page, 'Payroller');
+  await expectRoute(page, 'payroller');
+  await page.getByTestId('payroller-months').click();
+  await page.getByRole('checkbox', { name: 'Novembre 2026' }).click();
+  await page.getByRole('button', { name: 'Appliquer' }).click();
+  await page.getByRole('button', { name: 'Télécharger Bulletin de paie novembre 2026' }).click();
+  const saved = page.waitForEvent('download');
+  await submitPassword(page, user.password);
+  await saved;
+
+  await expectRoute(page, 'payroller');
+  expect(await tracked()).not.toContain('ROTAVIEW');
+  expect(await reportRequests()).toEqual([]);
+});
+
 test('performance dashboard: asked on arrival and on return; closing leaves the grey page', async ({
   page,
 }) => {

@@ -46,12 +46,20 @@ test('searches from the third letter and keeps only the latest answer', async ({
   await control.setFault({ path: '/v2/employee/search', delayMs: 1500, times: 1 });
   await field.fill('');
   await field.pressSequentially('ben');
+  await expect.poll(searches).toEqual(['ben', 'ben']);
   await field.pressSequentially('a');
   await expect(page.getByText('1 Résultat(s)')).toBeVisible();
   await page.waitForTimeout(1800);
   await expect(page.getByText('1 Résultat(s)')).toBeVisible();
   await expect(page.getByTestId(/^result-\d+$/)).toHaveCount(1);
   await expect(page.getByTestId('result-10234')).toBeVisible();
+});
+
+test('sends one search for a word typed quickly', async ({ page }) => {
+  const field = await openDirectory(page);
+  await field.pressSequentially('benali', { delay: 30 });
+  await expect(page.getByText('1 Résultat(s)')).toBeVisible();
+  expect(await searches()).toEqual(['benali']);
 });
 
 test('former employees are counted, shown on request, and a card opens its profile', async ({

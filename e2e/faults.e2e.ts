@@ -3,17 +3,18 @@
  * with each fault of `faults/types.ts`. Whatever the fault, the page raises no error, the screen
  * shows a readable message (or keeps the behaviour its row says it keeps silently), no raw
  * translation key, "[object Object]", "undefined" or "NaN" shows (in the text, the labels or the
- * placeholders), and what the user typed is still in its fields.
+ * placeholders), and what the user typed is still in its fields. Then the two answer kinds of
+ * `faults/answers.ts`: a late answer changes nothing shown, a list with broken items shows the
+ * others.
  */
 import { expect, test, type Page } from '@playwright/test';
 
-import { areaOf, fill } from './faults/steps';
+import { LATE_TABLE, SHAPE_TABLE } from './faults/answers';
+import { areaOf, expectClean, fill } from './faults/steps';
 import { FAULT_TABLE } from './faults/table';
-import { FAULT_KINDS, FAULTS, TEXTS } from './faults/types';
+import { FAULT_KINDS, FAULTS } from './faults/types';
 import { control } from './helpers';
 
-/** A translation key shown as it stands: a group of the resources, a dot, a key name. */
-const RAW_KEY = new RegExp(`\\b(?:${Object.keys(TEXTS).join('|')})\\.[A-Za-z_]`);
 /** How long an expected state may take to show. */
 const SHORT = 5000;
 
@@ -73,20 +74,63 @@ for (const row of FAULT_TABLE) {
         for (const [testId, text] of Object.entries(row.fields ?? {})) {
           await expect(areaOf(page, row).getByTestId(testId)).toHaveValue(text);
         }
-        // What is read out counts as shown: labels and placeholders too.
-        const labels = await page
-          .locator('[aria-label], [placeholder]')
-          .evaluateAll((nodes) =>
-            nodes.map(
-              (n) => `${n.getAttribute('aria-label') ?? ''} ${n.getAttribute('placeholder') ?? ''}`,
-            ),
-          );
-        const shown = [await page.locator('body').innerText(), ...labels].join('\n');
-        expect(shown).not.toMatch(RAW_KEY);
-        expect(shown).not.toContain('[object Object]');
-        expect(shown).not.toMatch(/\b(?:undefined|NaN)\b/);
+        await expectClean(page);
         expect(await failures()).toEqual([]);
       });
     }
+  });
+}
+
+/** Two frames: what an answer received by the page changes has been drawn. */
+const drawn = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+  );
+
+/** Nothing broken shows: no screen in its error view, no raw object, no page error. */
+async function expectWhole(page: Page, failures: () => Promise<string[]>) {
+  await expect(page.getByTestId('screen-error')).toHaveCount(0);
+  await expect(page.getByTestId('app-error')).toHaveCount(0);
+  expect(await page.locator('body').innerText()).not.toContain('[object Object]');
+  expect(await failures()).toEqual([]);
+}
+
+for (const row of LATE_TABLE) {
+  const [method, path] = row.endpoint.split(' ');
+  test(`${row.screen} · ${row.endpoint} · late`, async ({ page }) => {
+    const failures = await watchFailures(page);
+    await row.reach(page);
+    await control.setFault({ method, path, query: row.query, hold: 'late', times: 1 });
+    const held = page.waitForResponse((response) => {
+      const url = new URL(response.url());
+      return (
+        url.pathname === path &&
+        Object.entries(row.query).every(([key, value]) => url.searchParams.get(key) === value)
+      );
+    });
+    await row.trigger(page);
+    await expect.poll(async () => (await control.holds()).late ?? 0, { timeout: SHORT }).toBe(1);
+
+    await row.change(page);
+    const newer = await row.shown(page);
+    expect(newer.length).toBeGreaterThan(0);
+    expect(await control.release('late')).toBe(1);
+    await held;
+    await drawn(page);
+    expect(await row.shown(page)).toEqual(newer);
+    await expectWhole(page, failures);
+  });
+}
+
+for (const row of SHAPE_TABLE) {
+  const [method, path] = row.endpoint.split(' ');
+  test(`${row.screen} · ${row.endpoint} · shape`, async ({ page }) => {
+    const failures = await watchFailures(page);
+    await row.reach(page);
+    await control.setFault({ method, path, status: 200, body: row.body, times: 1 });
+    await row.trigger(page);
+    await row.check(page);
+    await expectWhole(page, failures);
   });
 }

@@ -240,3 +240,33 @@ test('a refusal keeps the form; a dropped simulation says why and the next press
   await expect(sheet(page, 'form').getByTestId('form-start')).not.toContainText('--');
   await expect(page.getByTestId('screen-Leavebooks')).toHaveCount(1);
 });
+
+test('a new request after a failed public-holiday load starts empty and cannot be sent', async ({
+  page,
+}) => {
+  await openLeave(page, agent);
+  await startRequest(page, 'Congé payé');
+  await toNextMonth(page);
+  await cell(page, nextMonth(2)).click();
+  await cell(page, nextMonth(4)).click();
+  for (const day of [2, 3, 4]) await expect.poll(() => marked(page, nextMonth(day))).toBe(true);
+  await chooseBackup(page, 'Mehd', 'MA10422');
+  const send = button(page, 'Envoyer', sheet(page, 'form'));
+  await expect(send).toBeEnabled();
+  await button(page, 'Annuler', sheet(page, 'form')).last().click();
+  await expect(sheet(page, 'form')).toHaveCount(0);
+
+  await control.setFault({
+    path: '/v2/conges/leavebookDate/publicHolidays',
+    status: 500,
+    body: '<html><body>500</body></html>',
+  });
+  await startRequest(page, 'Congé payé');
+  await expect(page.getByTestId('form-error')).toContainText('Le serveur a rencontré un problème');
+  await expect(sheet(page, 'form').getByTestId('form-start')).toContainText('--');
+  await chooseBackup(page, 'Mehd', 'MA10422');
+  await expect(send).toBeDisabled();
+  await toNextMonth(page);
+  for (const day of [2, 3, 4]) expect(await marked(page, nextMonth(day))).toBe(false);
+  expect(await requests('POST', 'conges/request/requestProcess')).toEqual([]);
+});

@@ -135,9 +135,15 @@ test.describe('the survey user', () => {
     expect((await tracked()).filter((q) => q.includes('_STEP'))).toEqual([]);
 
     await card.getByRole('button', { name: 'Répondre à l’enquête' }).click();
-    const src = await page.locator('[data-testid="survey-dialog"] iframe').getAttribute('src');
-    expect(src).toMatch(/\/intranet\/formulaires\/pre-integration\?matricule=FR30588&country=FR$/);
     await expect(frame(page).locator('#respondent')).toHaveText('Matricule : FR30588 · Pays : FR');
+    // The form of the app's own origin is fetched and shown without an origin.
+    expect((await sent('/intranet/formulaires/pre-integration')).map((e) => e.search)).toEqual([
+      '?matricule=FR30588&country=FR',
+    ]);
+    await expect(page.locator('[data-testid="survey-dialog"] iframe')).toHaveAttribute(
+      'sandbox',
+      'allow-scripts allow-forms allow-popups',
+    );
 
     const shown = alerts(page);
     await frame(page).getByRole('button', { name: 'Fermer' }).click();
@@ -155,13 +161,17 @@ test.describe('the survey user', () => {
     const validations = await sent('/v2/onboarding/steps/validate');
     expect(validations.map((e) => e.search)).toEqual(['?step=SURVEY_J1']);
     await expect(journey(page).getByTestId('survey-card')).toBeHidden();
-    // The new journey opens at its last step not started, unlocked.
-    await expect(subtitle(page)).toHaveText("Fin de période d'essai");
+    // The journey goes on to the step after the survey, unlocked, and stays there once reloaded.
+    await expect(subtitle(page)).toHaveText("Journée d'intégration");
+    await page.waitForTimeout(300);
+    await expect(subtitle(page)).toHaveText("Journée d'intégration");
     await journey(page).getByRole('button', { name: 'Étape précédente' }).click();
     await expect.poll(tracked).toContainEqual(expect.stringMatching(/_STEP&details=/));
   });
 
-  test('a refused validation keeps the survey; the form opens afresh', async ({ page }) => {
+  test('a refused validation says so and keeps the survey; the form opens afresh', async ({
+    page,
+  }) => {
     await control.setFault({
       path: '/v2/onboarding/steps/validate',
       status: 500,
@@ -171,7 +181,11 @@ test.describe('the survey user', () => {
     const card = journey(page).getByTestId('survey-card');
     await card.getByRole('button', { name: 'Répondre à l’enquête' }).click();
     await frame(page).getByRole('button', { name: "Merci, j'ai terminé" }).click();
-    await expect(page.getByTestId('survey-dialog')).toBeHidden();
+    // The dialog says the step was not validated; closed, the survey is still due.
+    const dialog = page.getByTestId('survey-dialog');
+    await expect(dialog.getByText('Ton enquête n’a pas pu être validée. Panne')).toBeVisible();
+    await dialog.getByRole('button', { name: 'Fermer' }).click();
+    await expect(dialog).toBeHidden();
     await expect.poll(async () => (await sent('/v2/onboarding/steps/validate')).length).toBe(1);
     await page.waitForTimeout(300);
     expect((await sent('/v2/onboarding/steps')).length).toBe(1);

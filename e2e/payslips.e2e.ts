@@ -66,6 +66,46 @@ test('downloads the chosen months after the password check, and asks again for t
   await expectPasswordKept(user.password, messages);
 });
 
+test('a one-month dialog closed after typing, or while its check runs, downloads nothing; the next check asks only for its own download', async ({
+  page,
+}) => {
+  let downloads = 0;
+  page.on('download', () => (downloads += 1));
+  await openWithNovemberAndOctober(page);
+  const close = () =>
+    page.getByRole('button', { name: 'Fermer' }).filter({ visible: true }).click();
+  const oneMonth = page.getByRole('button', { name: 'Télécharger Bulletin de paie novembre 2026' });
+
+  await oneMonth.click();
+  await passwordField(page).fill(user.password);
+  await close();
+  await expect(passwordField(page)).toHaveCount(0);
+
+  // Closed while the check is on its way: its pass downloads nothing.
+  await control.setFault({ path: '/v2/oauth/token/salary', delayMs: 600, times: 1 });
+  await oneMonth.click();
+  await expect(passwordField(page)).toHaveValue('');
+  await submitPassword(page, user.password);
+  await close();
+  await expect
+    .poll(async () =>
+      (await control.log()).some((e) => e.path === '/v2/oauth/token/salary' && e.status === 200),
+    )
+    .toBe(true);
+
+  await page.getByRole('button', { name: 'Tout télécharger' }).click();
+  await expect(passwordField(page)).toHaveValue('');
+  const saved = page.waitForEvent('download');
+  await submitPassword(page, user.password);
+  await saved;
+  await expect(passwordField(page)).toHaveCount(0);
+  expect((await requests('download_all')).map((e) => e.query['dates[]'])).toEqual([
+    '2026-11,2026-10',
+  ]);
+  expect(await requests('download')).toEqual([]);
+  expect(downloads).toBe(1);
+});
+
 test('a failed download says why; the dialog closes and the list is asked again', async ({
   page,
 }) => {

@@ -185,7 +185,9 @@ test('failed or unreadable loads show their reason and leave the hours as they w
   ] as const) {
     await control.setFault({ path: '/v2/schedule/withCT', ...fault });
     await screen.getByRole('tab', { name: 'Jour' }).click();
-    await expect(screen.getByTestId('planning-error')).toHaveText(reason);
+    const failure = screen.getByTestId('planning-error');
+    await expect(failure.getByText(reason, { exact: true })).toBeVisible();
+    await expect(failure.getByRole('button', { name: 'Réessayer' })).toBeVisible();
     await expect(spinner).toHaveCount(0);
     await expect(blocks).toHaveCount(0);
     await expect(screen.getByTestId('hours-text')).toHaveText(hours ?? '');

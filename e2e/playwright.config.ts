@@ -16,6 +16,9 @@ export default defineConfig({
   workers: 1,
   retries: 0,
   timeout: 30_000,
+  // A signed-in start on a busy machine (another build beside the run) can take more than
+  // Playwright's default 5 s to show its first screen.
+  expect: { timeout: 10_000 },
   reporter: process.env.CI ? [['list']] : [['list']],
   use: {
     baseURL: BASE_URL,

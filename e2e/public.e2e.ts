@@ -60,9 +60,12 @@ test('public news load page after page, open an article and share it', async ({ 
   await expect(article.getByRole('heading')).toHaveText(
     'Brivanta ouvre son nouveau site de Tanger',
   );
+  // The references decoded, one text per paragraph.
   await expect(
-    article.getByText(/^Après Casablanca et Rabat, Brivanta s&#039;installe/),
+    article.getByText(/^Après Casablanca et Rabat, Brivanta s'installe à Tanger.*l'été\.$/),
   ).toBeVisible();
+  await expect(article.getByText(/^Le site accueillera des équipes/)).toBeVisible();
+  await expect(article).not.toContainText('&#039;');
 
   await article.getByRole('button', { name: 'Partager' }).click();
   await expect

@@ -87,7 +87,7 @@ test('a new hire lands on the onboarding tabs', async ({ page }) => {
   await expectRoute(page, 'Parcours');
 });
 
-test('refusals: 406 shows the code, 401 the expired dialog, 303 the administrator screen', async ({
+test('refusals: 406 words the code, 401 the expired dialog, 303 the administrator screen', async ({
   page,
 }) => {
   await openSignIn(page);
@@ -95,7 +95,8 @@ test('refusals: 406 shows the code, 401 the expired dialog, 303 the administrato
 
   await fill(page, { 'signin-matricule': 'MA10234', 'signin-password': 'wrong' });
   await submit(page);
-  await expect(page.getByText('IDENTIFIANTS_INCORRECTS')).toBeVisible();
+  await expect(page.getByText('Identifiant ou mot de passe incorrect.')).toBeVisible();
+  await expect(page.getByText('IDENTIFIANTS_INCORRECTS')).toHaveCount(0);
   await expect(page.getByTestId('signin-password')).toHaveAttribute('aria-invalid', 'true');
 
   await fill(page, { 'signin-matricule': 'FR99401', 'signin-password': 'x' });

@@ -65,6 +65,38 @@ const confirm = (page: Page) =>
 const marker = (page: Page, name: string) =>
   view(page, 'PickupMap').getByRole('button', { name, exact: true });
 
+test('a wish whose update fails goes back to the held one, says why and locks the buttons again', async ({
+  page,
+}) => {
+  await openApp(page, sampleUsers.newHire1Done);
+  await page.getByTestId('tabbar-onboarding').getByRole('button', { name: 'Commutely' }).click();
+  await expectRoute(page, 'commutely');
+  const home = view(page, 'commutely');
+  await expect(home.getByRole('radio', { name: 'Non' })).toBeChecked();
+  await control.setFault({
+    path: '/v2/transport/setSouhaitTransport',
+    status: 500,
+    body: '<html><body>500</body></html>',
+  });
+
+  await home.getByRole('radio', { name: 'Oui' }).click();
+  await expect(home.getByRole('alert')).toHaveText(
+    'Le serveur a rencontré un problème. Réessaie plus tard.',
+  );
+  await expect(home.getByRole('radio', { name: 'Non' })).toBeChecked();
+  await expect(home.getByRole('button', { name: 'Mes adresses' })).toBeDisabled();
+  await expect(home.getByRole('button', { name: 'Mon planning transport' })).toBeDisabled();
+  expect((await requests('GET', '/v2/transport/setSouhaitTransport')).map((e) => e.search)).toEqual(
+    ['?souhait=1'],
+  );
+
+  // Once the back-end answers again, the same press is taken and the message goes.
+  await control.clearFaults();
+  await home.getByRole('radio', { name: 'Oui' }).click();
+  await expect(home.getByRole('button', { name: 'Mes adresses' })).toBeEnabled();
+  await expect(home.getByRole('alert')).toHaveCount(0);
+});
+
 /** From the home: the addresses, then the pen of the principal address. */
 async function editPrincipal(page: Page) {
   const home = await openHome(page);
@@ -89,8 +121,10 @@ test('a changed address: the stored landmark, a new pickup point, back on the ho
 }) => {
   await editPrincipal(page);
   await confirm(page);
+  const waiting = page.getByText('Votre adresse sera modifiée dans quelques instants.');
+  // One dialog at a time: the done dialog stands in for the waiting one.
   await expect(page.getByText('Adresse modifiée !')).toBeVisible();
-  await expect(page.getByText('Votre adresse sera modifiée dans quelques instants.')).toBeVisible();
+  await expect(waiting).toBeHidden();
   expect(await posted()).toEqual([
     {
       id_adresse: 501,
@@ -106,10 +140,36 @@ test('a changed address: the stored landmark, a new pickup point, back on the ho
   // The done dialog's "OK" closes only itself; the waiting dialog's leaves.
   await page.getByRole('button', { name: 'OK', exact: true }).last().click();
   await expect(page.getByText('Adresse modifiée !')).toBeHidden();
+  await expect(waiting).toBeVisible();
   await page.getByRole('button', { name: 'OK', exact: true }).last().click();
   await expectRoute(page, 'commutely');
   await view(page, 'commutely').getByRole('button', { name: 'Mes adresses' }).click();
   await expect(view(page, 'myAddresses').getByText('Sidi Maarouf — station Total')).toBeVisible();
+});
+
+test('while the save is held the waiting dialog cannot be left; its failure then shows on the step', async ({
+  page,
+}) => {
+  await editPrincipal(page);
+  await control.setFault({
+    method: 'POST',
+    path: '/v2/transport/setAdresse',
+    status: 500,
+    body: '<html><body>500</body></html>',
+    delayMs: 1500,
+  });
+  const loads = (await requests('GET', '/v2/transport/getCol')).length;
+  await confirm(page);
+  await expect(page.getByText('Votre adresse sera modifiée dans quelques instants.')).toBeVisible();
+  const ok = page.getByRole('button', { name: 'OK', exact: true }).filter({ visible: true });
+  await expect(ok).toBeDisabled();
+  await expect(
+    view(page, 'PickupMap').getByText('Le serveur a rencontré un problème. Réessaie plus tard.'),
+  ).toBeVisible();
+  await expectRoute(page, 'PickupMap');
+  await expect(view(page, 'PickupMap').getByRole('button', { name: 'Retour' })).toBeVisible();
+  await expect(page.getByText('Votre adresse sera modifiée dans quelques instants.')).toBeHidden();
+  expect(await requests('GET', '/v2/transport/getCol')).toHaveLength(loads);
 });
 
 test('a failed save shows the reason, keeps the step, and saves on the next try', async ({

@@ -58,6 +58,55 @@ test('employee walkthrough: language, the saved phone, transport "no", then the 
     .toBe(1);
 });
 
+test.describe('on a phone', () => {
+  test.use({ isMobile: true, hasTouch: true, viewport: { width: 390, height: 844 } });
+
+  /** What the page shows at the centre of a locator: inside which test id it lies. */
+  const shownAt = (target: ReturnType<Page['getByTestId']>) =>
+    target.evaluate((node) => {
+      const box = node.getBoundingClientRect();
+      const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      return top?.closest('[data-testid$="-page"]')?.getAttribute('data-testid') ?? null;
+    });
+
+  test('the booklet page after the video: its own texts on top, nothing of the video over them', async ({
+    page,
+  }) => {
+    await open(page, sampleUsers.newHire2New);
+    await expectRoute(page, 'WalkThrough');
+    await next(page, 'WalkThrough');
+    await expectRoute(page, 'OnBoarding');
+    const pack = stepOf(page, 'OnBoarding');
+    const nextButton = pack.getByRole('button', { name: 'Suivant', exact: true });
+    await nextButton.click();
+    await pack.getByRole('button', { name: 'Lire la vidéo' }).click();
+    await expect(nextButton).toBeEnabled();
+    await nextButton.click();
+
+    const booklet = page.getByTestId('welcome-booklet-page');
+    const title = booklet.getByRole('heading');
+    const download = booklet.getByRole('button', { name: 'Télécharge ton livret d’accueil' });
+    await expect(title).toBeInViewport();
+    for (const part of [title, download]) {
+      await expect.poll(() => shownAt(part)).toBe('welcome-booklet-page');
+    }
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(
+      390,
+    );
+  });
+
+  test('the telephone step suggests "ex. 66100000"', async ({ page }) => {
+    await open(page, sampleUsers.employeeNew);
+    await expectRoute(page, 'WalkThroughKalvento');
+    await next(page, 'WalkThroughKalvento');
+    await expectRoute(page, 'Telephone');
+    await expect(stepOf(page, 'Telephone').getByTestId('phone-number')).toHaveAttribute(
+      'placeholder',
+      'ex. 66100000',
+    );
+  });
+});
+
 test('new-hire walkthrough: welcome video and booklet, details, then the onboarding tabs', async ({
   page,
 }) => {

@@ -2,7 +2,8 @@
  * The builds themselves, into temporary folders: two web exports in a row with other settings,
  * the Android and iOS bundles (Hermes bytecode, so an import that only a native build resolves
  * is resolved here), and the native projects that `expo prebuild` generates, checked for the
- * root component's name, the Android permissions and the orientation rule.
+ * root component's name, the Android permissions, the iOS push environment and the orientation
+ * rule.
  */
 import assert from 'node:assert/strict';
 import { spawn } from 'node:child_process';
@@ -11,12 +12,16 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, describe, test } from 'node:test';
 
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+import appConfig from '../app.config';
 import { ROOT } from './webExport';
 
 // The table of the permissions plugin, and the name the native hosts must ask for.
 const { ANDROID_PERMISSIONS } = require('../plugins/withAndroidPermissions') as {
   ANDROID_PERMISSIONS: { name: string; maxSdkVersion?: number }[];
 };
+const appJson = require('../app.json') as { expo: unknown };
 const APP_NAME = (require('../app/config/app.json') as { name: string }).name;
 
 const EXPO = join(ROOT, 'node_modules', '.bin', 'expo');
@@ -86,6 +91,14 @@ describe('builds', { concurrency: true }, () => {
       assert.ok(js.includes(own.token), `${own.dir} lacks its avatar token`);
       assert.ok(!js.includes(other.url), `${own.dir} carries the other build's server URL`);
       assert.ok(!js.includes(other.token), `${own.dir} carries the other build's avatar token`);
+      // Its content security policy lets it call its own back-end, not the other's.
+      const html = readFileSync(join(own.dir, 'index.html'), 'utf8');
+      const policy = /http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(html)?.[1];
+      assert.match(policy ?? '', new RegExp(`connect-src [^;]*${new URL(own.url).origin}`));
+      assert.ok(
+        !policy?.includes(new URL(other.url).origin),
+        `${own.dir} lets in the other's host`,
+      );
     }
   });
 
@@ -161,6 +174,38 @@ describe('builds', { concurrency: true }, () => {
       assert.doesNotMatch(infoPlist, /NSMicrophoneUsageDescription/);
       assert.match(manifest, /android\.permission\.RECORD_AUDIO" tools:node="remove"/);
     });
+
+    await t.test(
+      'a build without the development profile gets the production push environment',
+      () => {
+        const entitlements = readFileSync(
+          join(project, 'ios', APP_NAME, `${APP_NAME}.entitlements`),
+          'utf8',
+        );
+        assert.match(entitlements, /<key>aps-environment<\/key>\s*<string>production<\/string>/);
+        const pushPlugin = (profile: string | undefined) => {
+          const saved = process.env.EAS_BUILD_PROFILE;
+          if (profile === undefined) delete process.env.EAS_BUILD_PROFILE;
+          else process.env.EAS_BUILD_PROFILE = profile;
+          try {
+            const { config } = { config: appJson.expo as ExpoConfig };
+            return appConfig({ config } as ConfigContext).plugins?.find(
+              (p) => Array.isArray(p) && p[0] === 'onesignal-expo-plugin',
+            );
+          } finally {
+            if (saved === undefined) delete process.env.EAS_BUILD_PROFILE;
+            else process.env.EAS_BUILD_PROFILE = saved;
+          }
+        };
+        assert.deepEqual(pushPlugin('development'), [
+          'onesignal-expo-plugin',
+          { mode: 'development' },
+        ]);
+        for (const profile of ['production', 'preview', undefined]) {
+          assert.deepEqual(pushPlugin(profile), ['onesignal-expo-plugin', { mode: 'production' }]);
+        }
+      },
+    );
 
     await t.test('the display may turn, and starts in portrait', () => {
       const activity = /<activity [^>]*android:name="\.MainActivity"[^>]*>/.exec(manifest)?.[0];

@@ -17,6 +17,9 @@ import {
   sharedChunkPaths,
   withSharedChunkParts,
 } from './sharedChunk';
+import { parseProjectEnv } from '@expo/env';
+
+import { withContentPolicy, type Settings } from './contentPolicy';
 import { compiledAhead, PART_BYTES, splitBundle } from './startScripts';
 
 export const ROOT = join(__dirname, '..');
@@ -36,6 +39,7 @@ const INPUT_FILES = [
   'scripts/webExport.ts',
   'scripts/sharedChunk.ts',
   'scripts/startScripts.ts',
+  'scripts/contentPolicy.ts',
 ];
 const INPUT_DIRS = ['app', 'plugins'];
 
@@ -155,9 +159,30 @@ function compileTheScriptsAhead(dir: string, shared: string | null, sourceMaps: 
   writeFileSync(indexHtml, html);
 }
 
+/**
+ * The settings the bundle was built with: the environment's, and those of the .env files Expo
+ * reads for an export (the environment wins, as in Expo).
+ */
+export function buildSettings(): Settings {
+  return { ...parseProjectEnv(ROOT, { mode: 'production', silent: true }).env, ...process.env };
+}
+
+/** index.html with the content security policy of the build's settings (see ./contentPolicy). */
+function writeTheContentPolicy(dir: string, settings: Settings): void {
+  const indexHtml = join(dir, 'index.html');
+  writeFileSync(indexHtml, withContentPolicy(readFileSync(indexHtml, 'utf8'), settings));
+}
+
 /** What the export step does to Expo's web export before it is served. */
-export function finishWebExport(dir: string, { sourceMaps = false } = {}): void {
+export function finishWebExport(
+  dir: string,
+  {
+    sourceMaps = false,
+    settings = buildSettings(),
+  }: { sourceMaps?: boolean; settings?: Settings } = {},
+): void {
   compileTheScriptsAhead(dir, deferTheSharedChunk(dir), sourceMaps);
+  writeTheContentPolicy(dir, settings);
 }
 
 /**

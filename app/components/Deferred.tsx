@@ -1,7 +1,7 @@
 /** Code fetched on first use, and what stands in for it until it has arrived. */
 import { useEffect, useState, type ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { COLORS } from '../theme';
 import { ButtonSecondary } from './buttons';
@@ -109,13 +109,26 @@ export function Loading() {
   );
 }
 
-/** Says that fetched code could not be loaded, with a button to try again. */
-export function LoadFailure({ onRetry }: { onRetry: () => void }) {
+/**
+ * Says that something could not be loaded, with a button to try again: fetched code by default,
+ * or a load's own `message`. `style` replaces the full-area layout (inside a sheet, a card).
+ */
+export function LoadFailure({
+  onRetry,
+  message,
+  style,
+  testID = 'load-failure',
+}: {
+  onRetry: () => void;
+  message?: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}) {
   const { t } = useTranslation();
   return (
-    <View style={styles.centre} testID="load-failure" accessibilityLiveRegion="polite">
+    <View style={style ?? styles.centre} testID={testID} accessibilityLiveRegion="polite">
       <TextAPP book fontSize={14} color={COLORS.GRAY_TEXT} mb={12} style={styles.message}>
-        {t('general.screenLoadFailed')}
+        {message || t('general.screenLoadFailed')}
       </TextAPP>
       <ButtonSecondary text={t('general.reessayer')} onPress={onRetry} />
     </View>

@@ -33,7 +33,7 @@ export function YesNoSwitch({
           <Pressable
             key={String(value)}
             onPress={() => onChange(value)}
-            style={[styles.segment, selected && { backgroundColor: fill, borderColor: fill }]}
+            style={[styles.segment, selected && { backgroundColor: fill }]}
             accessibilityRole="radio"
             accessibilityState={{ checked: selected }}
             aria-checked={selected}
@@ -49,13 +49,15 @@ export function YesNoSwitch({
   );
 }
 
+// The outline is the pill's own: borders of the segments would be cut by its rounded ends.
 const styles = StyleSheet.create({
-  segments: { flexDirection: 'row', borderRadius: 16, overflow: 'hidden' },
-  segment: {
-    paddingHorizontal: 14,
-    paddingVertical: 6,
+  segments: {
+    flexDirection: 'row',
+    flexShrink: 0,
+    borderRadius: 16,
     borderWidth: 1,
     borderColor: COLORS.GRAY,
-    backgroundColor: COLORS.WHITE,
+    overflow: 'hidden',
   },
+  segment: { paddingHorizontal: 14, paddingVertical: 6, backgroundColor: COLORS.WHITE },
 });

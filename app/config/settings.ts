@@ -112,6 +112,15 @@ export function secondsSetting(value: string | undefined, fallbackSeconds: numbe
 }
 
 /**
+ * Longest wait for an answer (the setting in seconds): past it an API call, a web download or a
+ * report page fails with a readable message.
+ */
+export const REQUEST_TIME_LIMIT_MS = secondsSetting(
+  process.env.EXPO_PUBLIC_REQUEST_TIME_LIMIT_SECONDS,
+  30,
+);
+
+/**
  * Longest a document upload may run before it counts as failed without an answer (the setting
  * in seconds): photos go over mobile networks, so far longer than an ordinary request.
  */

@@ -666,6 +666,10 @@ const en: Resource = {
   passwordCheck: {
     fermer: 'Close',
   },
+  commentLength: {
+    compteur: '{{length}} / {{max}} characters',
+    tropLong: 'Your comment is longer than {{max}} characters: shorten it to send it.',
+  },
   errors: {
     network: 'Cannot reach the server. Check your connection and try again.',
     timeout: 'The server is taking too long to answer. Try again in a moment.',
@@ -686,6 +690,18 @@ const en: Resource = {
     pause: 'Pause',
     position: 'Playback position',
     chargement: 'Loading',
+  },
+  screenError: {
+    titre: 'Something went wrong',
+    message: 'This screen could not be shown. Try again; the rest of the app still works.',
+    appMessage: 'The app ran into a problem. Restart it to carry on.',
+    redemarrer: 'Restart',
+  },
+  failures: {
+    IDENTIFIANTS_INCORRECTS: 'Incorrect username or password.',
+    COLLABORATEUR_INCONNU: 'No employee has this ID.',
+    connexionRefusee: 'Sign-in refused. Check your credentials and try again.',
+    enqueteNonValidee: 'Your survey could not be validated.',
   },
 };
 

@@ -676,6 +676,10 @@ const fr = {
   passwordCheck: {
     fermer: 'Fermer',
   },
+  commentLength: {
+    compteur: '{{length}} / {{max}} caractères',
+    tropLong: 'Ton commentaire dépasse {{max}} caractères : raccourcis-le pour l’envoyer.',
+  },
   errors: {
     network: 'Impossible de joindre le serveur. Vérifie ta connexion puis réessaie.',
     timeout: 'Le serveur met trop de temps à répondre. Réessaie dans un instant.',
@@ -696,6 +700,19 @@ const fr = {
     pause: 'Pause',
     position: 'Position de lecture',
     chargement: 'Chargement en cours',
+  },
+  screenError: {
+    titre: 'Un problème est survenu',
+    message:
+      "Cet écran n'a pas pu s'afficher. Réessaie ; le reste de l'application fonctionne toujours.",
+    appMessage: "L'application a rencontré un problème. Redémarre-la pour continuer.",
+    redemarrer: 'Redémarrer',
+  },
+  failures: {
+    IDENTIFIANTS_INCORRECTS: 'Identifiant ou mot de passe incorrect.',
+    COLLABORATEUR_INCONNU: 'Aucun collaborateur ne porte ce matricule.',
+    connexionRefusee: 'Connexion refusée. Vérifie tes identifiants puis réessaie.',
+    enqueteNonValidee: 'Ton enquête n’a pas pu être validée.',
   },
 };
 

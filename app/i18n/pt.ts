@@ -671,6 +671,10 @@ const pt: Resource = {
   passwordCheck: {
     fermer: 'Fechar',
   },
+  commentLength: {
+    compteur: '{{length}} / {{max}} caracteres',
+    tropLong: 'O teu comentário tem mais de {{max}} caracteres: encurta-o para o enviar.',
+  },
   errors: {
     network: 'Não é possível contactar o servidor. Verifica a tua ligação e tenta novamente.',
     timeout:
@@ -692,6 +696,19 @@ const pt: Resource = {
     pause: 'Pausar',
     position: 'Posição de reprodução',
     chargement: 'Carregando',
+  },
+  screenError: {
+    titre: 'Ocorreu um problema',
+    message:
+      'Não foi possível mostrar este ecrã. Tenta novamente; o resto da aplicação continua a funcionar.',
+    appMessage: 'A aplicação encontrou um problema. Reinicia-a para continuar.',
+    redemarrer: 'Reiniciar',
+  },
+  failures: {
+    IDENTIFIANTS_INCORRECTS: 'Identificador ou palavra-passe incorretos.',
+    COLLABORATEUR_INCONNU: 'Nenhum colaborador tem este número.',
+    connexionRefusee: 'Início de sessão recusado. Verifica os teus dados e tenta novamente.',
+    enqueteNonValidee: 'Não foi possível validar o teu inquérito.',
   },
 };
 

@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import i18n from '../i18n';
-import { lazyScreen } from './lazyScreen';
+import { guardedScreen, lazyScreen } from './lazyScreen';
 
 function Greeting({ name }: { name: string }) {
   return <Text>Hello {name}</Text>;
@@ -79,5 +80,47 @@ describe('lazyScreen', () => {
     expect(await screen.findByText(i18n.t('general.screenLoadFailed'))).toBeOnTheScreen();
     expect(retryButton()).toBeOnTheScreen();
     expect(warn.mock.calls[0].join(' ')).toContain('exports no screen named Greeting');
+  });
+});
+
+describe('screen error boundary', () => {
+  /** Throws on its first `failures` renders, then draws. */
+  function flaky(failures: number) {
+    let left = failures;
+    return function Flaky({ name }: { name: string }) {
+      if (left > 0) {
+        left -= 1;
+        throw new Error(`bad answer for ${name}`);
+      }
+      return <Text>Hello {name}</Text>;
+    };
+  }
+
+  it.each([
+    [
+      'a fetched screen',
+      (S: ComponentType<{ name: string }>) => lazyScreen(async () => ({ S }), 'S'),
+    ],
+    ['a start-bundle screen', (S: ComponentType<{ name: string }>) => guardedScreen(S, 'S')],
+  ])('%s: a render error shows the error view; "Réessayer" draws it anew', async (_n, wrap) => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const Screen = wrap(flaky(2)) as ComponentType<{ name: string; navigation?: object }>;
+    render(
+      <>
+        <Screen name="Ana" navigation={{ canGoBack: () => true, goBack: jest.fn() }} />
+        <Text>Tab bar</Text>
+      </>,
+    );
+    expect(await screen.findByTestId('screen-error')).toBeOnTheScreen();
+    expect(screen.getByText(i18n.t('screenError.message'))).toBeOnTheScreen();
+    expect(screen.getByTestId('header-back')).toBeOnTheScreen();
+    expect(screen.getByText('Tab bar')).toBeOnTheScreen();
+    // Logged once, without the error's message.
+    const logged = warn.mock.calls.filter(([line]) => String(line).startsWith('[screen]'));
+    expect(logged).toEqual([['[screen] S failed to draw (Error)']]);
+
+    fireEvent.press(retryButton());
+    expect(screen.getByText('Hello Ana')).toBeOnTheScreen();
+    error.mockRestore();
   });
 });

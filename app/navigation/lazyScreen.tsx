@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { createLoader, LoadFailure, Loading, useLoaded } from '../components/Deferred';
+import { ErrorBoundary, ScreenError } from '../components/ErrorBoundary';
 
 // Route components take whatever props their navigator gives them.
 type Screen = ComponentType<any>;
@@ -19,7 +20,8 @@ export function isLazyScreen(screen: Screen): screen is LazyScreen {
  * The screen exported as `exportName` by the module `load` imports, fetched on first mount.
  * Meanwhile the kit's loading view shows; when the code cannot be fetched (offline, a removed
  * deployment), a message with a retry button does, and the failure is logged once. Once loaded,
- * every later mount draws the screen at once.
+ * every later mount draws the screen at once. A render error of the screen shows the error view
+ * with a retry that draws it anew; the rest of the app keeps working.
  *
  *   Newsloop: lazyScreen(() => import('../screens/news'), 'Newsloop'),
  *
@@ -37,12 +39,40 @@ export function lazyScreen<M, K extends keyof M & string>(
     return screen as Screen;
   });
 
-  function Lazy(props: object) {
+  function Lazy(props: { navigation?: object }) {
     const { value: Loaded, failed, retry } = useLoaded(loader);
-    if (Loaded) return <Loaded {...props} />;
+    if (Loaded) return <Guarded screen={Loaded} name={exportName} props={props} />;
     if (failed) return <LoadFailure onRetry={retry} />;
     return <Loading />;
   }
   Lazy.displayName = `Lazy(${exportName})`;
   return Object.assign(Lazy, { preload: loader.load });
+}
+
+function Guarded({
+  screen: Drawn,
+  name,
+  props,
+}: {
+  screen: Screen;
+  name: string;
+  props: { navigation?: object };
+}) {
+  return (
+    <ErrorBoundary
+      name={name}
+      fallback={(reset) => <ScreenError navigation={props.navigation} onRetry={reset} />}
+    >
+      <Drawn {...props} />
+    </ErrorBoundary>
+  );
+}
+
+/** A screen of the start bundle under the same error boundary as the fetched ones. */
+export function guardedScreen(screen: Screen, name: string): Screen {
+  function Screen(props: { navigation?: object }) {
+    return <Guarded screen={screen} name={name} props={props} />;
+  }
+  Screen.displayName = `Guarded(${name})`;
+  return Screen;
 }

@@ -56,12 +56,8 @@ export function reset(name: RouteName): void {
 /** Opens the administrative documents screen of the signed-in user's country. */
 export async function navigateToDocument(_event?: unknown): Promise<void> {
   globals.navigateToDoc = true;
-  let country: string | null;
-  try {
-    country = await storage.getItem('@userCountry');
-  } catch {
-    return;
-  }
+  // A country that cannot be read opens the generic screen.
+  const country = await storage.getItem('@userCountry').catch(() => null);
   const target =
     country === 'PT'
       ? screens.documentsPT

@@ -4,7 +4,7 @@ import type { RouteName } from '../config';
 import { AuthenticationAdminScreen } from '../screens/auth/AuthenticationAdminScreen';
 import { AuthenticationScreen } from '../screens/auth/AuthenticationScreen';
 import { PublicHomeScreen } from '../screens/public/PublicHomeScreen';
-import { isLazyScreen, lazyScreen } from './lazyScreen';
+import { guardedScreen, isLazyScreen, lazyScreen } from './lazyScreen';
 
 /**
  * The screen each route shows, in every navigator that registers the route, and how its code
@@ -14,13 +14,14 @@ import { isLazyScreen, lazyScreen } from './lazyScreen';
  *
  *   Newsloop: lazyScreen(() => import('../screens/news'), 'Newsloop'),
  *
+ * Every screen draws under an error boundary.
  * Navigators (the stacks and tab bars) are not screens: asking for one is a mistake in the
  * navigation code, and is refused.
  */
 const SCREENS: Partial<Record<RouteName, ComponentType<any>>> = {
-  PublicHome: PublicHomeScreen,
-  Authentication: AuthenticationScreen,
-  AuthenticationAdmin: AuthenticationAdminScreen,
+  PublicHome: guardedScreen(PublicHomeScreen, 'PublicHome'),
+  Authentication: guardedScreen(AuthenticationScreen, 'Authentication'),
+  AuthenticationAdmin: guardedScreen(AuthenticationAdminScreen, 'AuthenticationAdmin'),
 
   PublicActus: lazyScreen(() => import('../screens/public'), 'PublicActus'),
   DetailActus: lazyScreen(() => import('../screens/public'), 'DetailActus'),

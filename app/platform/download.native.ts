@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 import ReactNativeBlobUtil from 'react-native-blob-util';
 
+import { REQUEST_TIME_LIMIT_MS } from '../config/settings';
 import {
   DownloadError,
   type DownloadRequest,
@@ -17,9 +18,11 @@ function failureOf(error: unknown): DownloadError {
   // The download manager reports an HTTP error as a failed download naming the address; the
   // address (and its query) is not for the user's eyes.
   const status = /Status Code = (\d+)/.exec(message)?.[1];
+  const timedOut = /timed? ?out/i.test(message);
   return new DownloadError(
-    /Download manager/i.test(message) ? '' : message,
+    /Download manager/i.test(message) || timedOut ? '' : message,
     status ? Number(status) : undefined,
+    timedOut,
   );
 }
 
@@ -41,9 +44,11 @@ export const downloader: FileDownloader = {
     const extension = request.fileName.includes('.')
       ? request.fileName.slice(request.fileName.lastIndexOf('.') + 1)
       : request.fileName;
+    // The transfer stops waiting at the HTTP client's limit, as the API calls do.
     const config = android
       ? {
           fileCache: true,
+          timeout: REQUEST_TIME_LIMIT_MS,
           addAndroidDownloads: {
             useDownloadManager: true,
             notification: true,
@@ -54,7 +59,7 @@ export const downloader: FileDownloader = {
             mediaScannable: true,
           },
         }
-      : { fileCache: true, path, appendExt: extension };
+      : { fileCache: true, timeout: REQUEST_TIME_LIMIT_MS, path, appendExt: extension };
     let response;
     try {
       response = await ReactNativeBlobUtil.config(config).fetch(

@@ -22,17 +22,20 @@ export interface SavedFile {
 }
 
 /**
- * A download that did not give a file: no answer, or an answer with an error status. Its
+ * A download that did not give a file: no answer (in time), or an answer with an error status. Its
  * message is the server's own when it sent one, else empty (callers word it for the user).
  */
 export class DownloadError extends Error {
   /** The answer's status; undefined when none came. */
   readonly status?: number;
+  /** No whole answer came within the time limit. */
+  readonly timedOut: boolean;
 
-  constructor(message: string, status?: number) {
+  constructor(message: string, status?: number, timedOut = false) {
     super(message);
     this.name = 'DownloadError';
     this.status = status;
+    this.timedOut = timedOut;
   }
 }
 

@@ -1,4 +1,5 @@
 import { DownloadError, type DownloadRequest } from './download.types';
+import { fetchWithin, TimeLimitError } from './timedFetch';
 
 async function messageOf(response: Response): Promise<string> {
   try {
@@ -10,14 +11,22 @@ async function messageOf(response: Response): Promise<string> {
   return '';
 }
 
-/** Fetches the file with exactly the given headers; an error status gives no file. */
+/**
+ * Fetches the file with exactly the given headers, within the HTTP client's time limit; an
+ * error status gives no file.
+ */
 export async function fetchFile(request: DownloadRequest): Promise<Blob> {
-  let response: Response;
   try {
-    response = await fetch(request.url, { method: 'GET', headers: request.headers });
-  } catch {
-    throw new DownloadError('');
+    return await fetchWithin(
+      request.url,
+      { method: 'GET', headers: request.headers },
+      async (r) => {
+        if (!r.ok) throw new DownloadError(await messageOf(r), r.status);
+        return r.blob();
+      },
+    );
+  } catch (error) {
+    if (error instanceof DownloadError) throw error;
+    throw new DownloadError('', undefined, error instanceof TimeLimitError);
   }
-  if (!response.ok) throw new DownloadError(await messageOf(response), response.status);
-  return response.blob();
 }

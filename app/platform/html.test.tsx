@@ -30,6 +30,7 @@ describe('HtmlBody', () => {
     render(
       <HtmlBody
         width={300}
+        pictureAddress={() => null}
         html={
           '<p>Lire <a href="https://a.example/x">ici</a> ou <a href="javascript:alert(1)">là</a>' +
           '</p><script>window.hacked = 1</script><img src="x" onerror="window.hacked = 2">'
@@ -44,5 +45,23 @@ describe('HtmlBody', () => {
     fireEvent.press(screen.getByText('ici'));
     await new Promise((done) => setTimeout(done, 0));
     expect(Linking.openURL).toHaveBeenCalledWith('https://a.example/x');
+  });
+
+  it('draws a picture only from the address the rule gives', async () => {
+    const rule = (src: string) => (src.startsWith('/') ? `https://intranet.example${src}` : null);
+    render(
+      <HtmlBody
+        width={300}
+        pictureAddress={rule}
+        html={
+          '<p>Texte</p><img src="/a.png" alt="locale" width="10" height="10">' +
+          '<img src="https://evil.example/px.png" srcset="https://evil.example/2x.png 2x" alt="pixel">'
+        }
+      />,
+    );
+    expect(await screen.findByText('Texte')).toBeTruthy();
+    const sources = JSON.stringify(screen.toJSON());
+    expect(sources).toContain('https://intranet.example/a.png');
+    expect(sources).not.toContain('evil.example');
   });
 });

@@ -8,9 +8,12 @@ const ALLOWED = /^(https?:|tel:|mailto:|geo:|maps:)/i;
 /**
  * Opens a link outside the app when the system can: web pages in the browser, "tel:" in the
  * dialler, "mailto:" in the mail app. Anything else, or a link the system cannot open, shows an
- * alert instead.
+ * alert instead: `cannotOpen`, or "Don't know how to open this URL".
  */
-export async function openExternal(url: string | null | undefined): Promise<boolean> {
+export async function openExternal(
+  url: string | null | undefined,
+  cannotOpen = "Don't know how to open this URL",
+): Promise<boolean> {
   const target = (url ?? '').trim();
   try {
     if (ALLOWED.test(target) && (await Linking.canOpenURL(target))) {
@@ -20,7 +23,7 @@ export async function openExternal(url: string | null | undefined): Promise<bool
   } catch {
     // Falls through to the alert.
   }
-  showAlert("Don't know how to open this URL");
+  showAlert(cannotOpen);
   return false;
 }
 

@@ -51,8 +51,10 @@ export function MapSurface({
       minZoom: min,
       maxZoom: max,
       attributionControl: false,
-      zoomControl: true,
+      // Added at the top right below: the screens lay their back button over the top left.
+      zoomControl: false,
     }).setView([region.latitude, region.longitude], zoomForSpans(region, min, max));
+    L.control.zoom({ position: 'topright' }).addTo(created);
     if (MAP_TILE_URL) L.tileLayer(MAP_TILE_URL, { minZoom: min, maxZoom: max }).addTo(created);
     created.on('click', (event: L.LeafletMouseEvent) =>
       handlers.current.onPress?.({ latitude: event.latlng.lat, longitude: event.latlng.lng }),

@@ -4,13 +4,14 @@ import { WebView } from 'react-native-webview';
 
 import { COLORS } from '../theme';
 import type { WebPageProps } from './webview.types';
-import { isWebAddress, messageAllowed } from './webviewRules';
+import { isWebAddress, messageAllowed, navigationAllowed } from './webviewRules';
 
 export type { BasicCredential, WebPageFailure, WebPageProps, WebPageSource } from './webview.types';
 
 /**
  * The device's web view (react-native-webview): scripts on, a spinner until the page has loaded,
- * the page's messages through `window.ReactNativeWebView.postMessage`. Only web addresses load.
+ * the page's messages through `window.ReactNativeWebView.postMessage`. Only web addresses load,
+ * and only of the allowed origins when they are given.
  */
 export function WebPage({
   source,
@@ -58,6 +59,11 @@ export function WebPage({
           onError?.({ status: event.nativeEvent.statusCode, description: 'HTTP error' })
         }
         originWhitelist={allowedOrigins ? [...allowedOrigins] : ['http://*', 'https://*']}
+        // The page's frames load as they will; the page itself never leaves the allowed origins.
+        onShouldStartLoadWithRequest={(request) =>
+          request.isTopFrame === false || navigationAllowed(allowedOrigins, request.url)
+        }
+        setSupportMultipleWindows={false}
       />
     </View>
   );

@@ -3,10 +3,12 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { COLORS } from '../theme';
 import type { WebPageProps } from './webview.types';
+import { fetchWithin, TimeLimitError } from './timedFetch';
 import {
   basicAuthorization,
-  bridgeScript,
+  fetchedInFrame,
   frameDocument,
+  frameSandbox,
   isWebAddress,
   messageAllowed,
   originOf,
@@ -19,11 +21,13 @@ type Frame = { kind: 'address'; uri: string } | { kind: 'document'; html: string
 type FetchedPage = { key: string; html: string | null };
 
 /**
- * The browser's web view: an iframe. A plain address loads in the frame itself; a page that needs
- * headers or a password (which a frame request cannot carry: Chromium refuses addresses with
- * credentials in frames) is fetched here and shown as the frame's document, sandboxed without
- * the app's origin so that it cannot reach the app's storage. Messages count only when they come
- * from this frame, and from the page's own origin (an opaque one for a fetched page).
+ * The browser's web view: a sandboxed iframe, which never navigates the app's window. A page of
+ * another origin loads in the frame itself. A page that needs headers or a password (which a
+ * frame request cannot carry: Chromium refuses addresses with credentials in frames), and any
+ * page of the app's own origin, is fetched here within the HTTP client's time limit and shown as
+ * the frame's document, without an origin, so that it cannot reach the app's storage. Messages
+ * count only when they come from this frame, and from the page's own origin (an opaque one for a
+ * fetched page).
  */
 export function WebPage({
   source,
@@ -48,7 +52,12 @@ export function WebPage({
   const username = basicAuthCredential?.username;
   const password = basicAuthCredential?.password;
   const web = isWebAddress(uri);
-  const fetched = headers !== '{}' || basicAuthCredential !== undefined;
+  const appOrigin = window.location.origin;
+  const fetched = fetchedInFrame(
+    uri,
+    appOrigin,
+    headers !== '{}' || basicAuthCredential !== undefined,
+  );
   // What is shown belongs to one request: a new address or credential starts afresh.
   const key = JSON.stringify([uri, headers, username, password]);
   const [fetchedPage, setFetchedPage] = useState<FetchedPage | null>(null);
@@ -74,26 +83,27 @@ export function WebPage({
     const sent: Record<string, string> = JSON.parse(headers);
     if (username !== undefined && password !== undefined)
       sent.Authorization = basicAuthorization(username, password);
-    fetch(uri, { headers: sent, credentials: 'omit' })
-      .then(async (answer) => {
-        const html = await answer.text();
+    fetchWithin(uri, { headers: sent, credentials: 'omit' }, async (answer) => ({
+      status: answer.status,
+      ok: answer.ok,
+      html: await answer.text(),
+    }))
+      .then(({ status, ok, html }) => {
         if (!live) return;
-        if (!answer.ok)
-          handlers.current.onError?.({ status: answer.status, description: 'HTTP error' });
+        if (!ok) handlers.current.onError?.({ status, description: 'HTTP error' });
         setFetchedPage({
           key,
-          html: frameDocument(
-            html,
-            uri,
-            window.location.origin,
-            handlers.current.injectedJavaScript,
-          ),
+          html: frameDocument(html, uri, handlers.current.injectedJavaScript),
         });
       })
-      .catch(() => {
+      .catch((error: unknown) => {
         if (!live) return;
         setFetchedPage({ key, html: null });
-        handlers.current.onError?.({ code: 'network', description: 'no answer' });
+        handlers.current.onError?.(
+          error instanceof TimeLimitError
+            ? { code: 'timeout', description: 'no answer in time' }
+            : { code: 'network', description: 'no answer' },
+        );
       });
     return () => {
       live = false;
@@ -118,17 +128,6 @@ export function WebPage({
 
   const loaded = () => {
     setLoadedKey(key);
-    // A page of the app's own origin gets the bridge and the script, as on devices; another
-    // origin's page cannot be reached and talks to the app by itself.
-    if (frame?.kind === 'address') {
-      const inner = sameOriginWindow(element);
-      if (inner) {
-        const script = inner.document.createElement('script');
-        script.text =
-          bridgeScript(window.location.origin) + (handlers.current.injectedJavaScript ?? '');
-        inner.document.body?.appendChild(script);
-      }
-    }
     handlers.current.onLoadEnd?.();
   };
 
@@ -140,9 +139,8 @@ export function WebPage({
           title={accessibilityLabel ?? 'web page'}
           style={frameStyle}
           onLoad={loaded}
-          {...(frame.kind === 'address'
-            ? { src: frame.uri }
-            : { srcDoc: frame.html, sandbox: 'allow-scripts allow-forms allow-popups' })}
+          sandbox={frameSandbox(frame.kind === 'address' ? frame.uri : null, appOrigin)}
+          {...(frame.kind === 'address' ? { src: frame.uri } : { srcDoc: frame.html })}
         />
       ) : null}
       {loading ? (
@@ -152,15 +150,6 @@ export function WebPage({
       ) : null}
     </View>
   );
-}
-
-function sameOriginWindow(frame: HTMLIFrameElement | null): Window | null {
-  try {
-    const inner = frame?.contentWindow;
-    return inner && inner.document ? inner : null;
-  } catch {
-    return null;
-  }
 }
 
 const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' } as const;

@@ -23,6 +23,7 @@ export function payslipFileName(now: Date = new Date()): string {
 export function downloadFailureText(error: unknown): string {
   if (error instanceof DownloadError) {
     if (error.message) return error.message;
+    if (error.timedOut) return i18n.t('errors.timeout');
     return i18n.t(error.status === undefined ? 'errors.network' : 'errors.server');
   }
   const message = (error as { message?: unknown } | null)?.message;

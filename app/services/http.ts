@@ -6,10 +6,11 @@ import type {
   CreateAxiosDefaults,
 } from 'axios';
 
+import { REQUEST_TIME_LIMIT_MS } from '../config/settings';
 import { logRequestFailure } from './logger';
 
 /** Longest wait for an answer: past it the call fails with a readable message. */
-export const REQUEST_TIMEOUT_MS = 30000;
+export const REQUEST_TIMEOUT_MS = REQUEST_TIME_LIMIT_MS;
 
 type HttpLibrary = typeof import('axios');
 

@@ -2,7 +2,7 @@ import { Platform } from 'react-native';
 
 import { showAlert } from '../platform/alert';
 import { permissions } from '../platform/permissions';
-import { downloadPublicPdf } from './publicDownload';
+import { downloadPublicPdf, STORAGE_RATIONALE } from './publicDownload';
 
 /** A public PDF listed by a journey step or the help centre. */
 export interface UsefulDoc {
@@ -14,8 +14,6 @@ export interface UsefulDoc {
 
 /** Told true when a download starts and false when it ends, in success or failure. */
 export type BusyFlag = (busy: boolean) => void;
-
-const STORAGE_RATIONALE = { title: 'storage title', message: 'storage_permission' };
 
 /**
  * Downloads a public PDF of the journey or the help centre (no header, "OnboardingDoc<n>.pdf",

@@ -1,8 +1,11 @@
 /**
  * @jest-environment ./jest/doubleEnvironment.js
  */
+import { Platform } from 'react-native';
+
 import { control, doubleUrl } from '../../jest/double';
-import { downloadPublicPdf, publicPdfFileName } from './publicDownload';
+import { permissions } from '../platform/permissions';
+import { downloadPublicPdf, publicPdfFileName, STORAGE_RATIONALE } from './publicDownload';
 
 const memory = () =>
   (
@@ -15,6 +18,8 @@ beforeEach(async () => {
   await control().reset();
   memory().clear();
 });
+
+afterEach(() => jest.restoreAllMocks());
 
 describe('public PDF downloads', () => {
   it.each([
@@ -55,5 +60,21 @@ describe('public PDF downloads', () => {
     expect(memory().files).toEqual([]);
     // A transfer that starts (then fails) is told; a bad address starts none.
     expect(onStart).toHaveBeenCalledTimes(message === 'Document introuvable' ? 1 : 0);
+  });
+
+  it.each([
+    [true, 'saved', 1],
+    [false, 'refused', 0],
+  ])('on Android asks first, with its rationale (granted: %p)', async (granted, status, starts) => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    const ask = jest.spyOn(permissions, 'checkPermissionExternalWrite').mockResolvedValue(granted);
+    const onStart = jest.fn();
+    const url = `${doubleUrl()}/intranet/documents/livret-accueil.pdf`;
+    const result = await downloadPublicPdf(url, { onStart, rationale: STORAGE_RATIONALE });
+    expect(result.status).toBe(status);
+    expect(ask).toHaveBeenCalledWith({ title: 'storage title', message: 'storage_permission' });
+    // The transfer, and the spinner with it, starts only once the permission is answered.
+    expect(onStart).toHaveBeenCalledTimes(starts);
+    expect(memory().files).toHaveLength(starts);
   });
 });

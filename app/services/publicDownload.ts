@@ -16,6 +16,9 @@ export function publicPdfFileName(now: Date = new Date()): string {
   return `OnboardingDoc${Math.floor(now.getTime() + now.getSeconds() / 2)}.pdf`;
 }
 
+/** What the storage permission prompt tells the user (Android). */
+export const STORAGE_RATIONALE = { title: 'storage title', message: 'storage_permission' };
+
 export type PublicDownloadResult =
   | { status: 'saved'; file: SavedFile }
   /** The storage permission was refused: nothing was asked of the network. */
@@ -26,12 +29,17 @@ export type PublicDownloadResult =
  * Downloads a public PDF: the storage permission first where the system wants one (Android up to
  * 12), then the file, shown in the document preview on iOS. Only http(s) addresses are fetched.
  * `onStart` is told when the transfer itself starts: never after a refusal or a bad address.
+ * With `rationale`, the permission prompt explains itself with it.
  */
 export async function downloadPublicPdf(
   url: unknown,
-  { now = new Date(), onStart }: { now?: Date; onStart?: () => void } = {},
+  {
+    now = new Date(),
+    onStart,
+    rationale,
+  }: { now?: Date; onStart?: () => void; rationale?: typeof STORAGE_RATIONALE } = {},
 ): Promise<PublicDownloadResult> {
-  if (Platform.OS === 'android' && !(await permissions.checkPermissionExternalWrite())) {
+  if (Platform.OS === 'android' && !(await permissions.checkPermissionExternalWrite(rationale))) {
     return { status: 'refused' };
   }
   if (typeof url !== 'string' || !/^https?:\/\//i.test(url.trim())) {

@@ -32,8 +32,8 @@ export interface TransportAddress {
 export interface TransportPlanningEntry {
   /** "DD/MM/YYYY". */
   date?: string;
-  /** 1 outbound, 2 return. */
-  AllerRetour?: number;
+  /** 1 outbound, 2 return; a number or its text. */
+  AllerRetour?: number | string | null;
   horaire?: string;
   zone?: string | number;
   chauffeur?: string;

@@ -12,8 +12,14 @@ export interface ControlClient {
   clearFaults(): Promise<void>;
   log(): Promise<LogEntry[]>;
   clearLog(): Promise<void>;
-  /** Seed state back, faults and log cleared, sessions opened since the start closed. */
+  /** Seed state back, faults and log cleared, held answers let go, new sessions closed. */
   reset(): Promise<void>;
+  /** Seed state with the long lists grown to `n` rows (see perfScale.ts), log cleared. */
+  perfSize(n: number): Promise<void>;
+  /** Lets go the answers a fault's `hold` keeps under `name`; gives how many there were. */
+  release(name: string): Promise<number>;
+  /** How many answers wait, by hold name. */
+  holds(): Promise<Record<string, number>>;
 }
 
 /** `baseUrl` is the double's origin, e.g. http://127.0.0.1:8090 */
@@ -42,5 +48,11 @@ export function controlClient(
     log: () => call('GET', '/log'),
     clearLog: () => call<unknown>('DELETE', '/log').then(() => undefined),
     reset: () => call<unknown>('POST', '/reset').then(() => undefined),
+    perfSize: (n) => call<unknown>('POST', '/perf-size', { n }).then(() => undefined),
+    release: (name) =>
+      call<{ released: number }>('POST', `/release/${encodeURIComponent(name)}`).then(
+        (r) => r.released,
+      ),
+    holds: () => call('GET', '/holds'),
   };
 }

@@ -108,7 +108,42 @@ describe('faults', () => {
     assert.equal((await t.authed(token, SELF)).status, 200);
   });
 
+  it('applies only to requests whose query holds the given values', async () => {
+    await t.control.setFault({ path: SELF, query: { lang: 'fr', page: '1' }, status: 500 });
+    assert.equal((await t.authed(token, `${SELF}?lang=fr`)).status, 200);
+    assert.equal((await t.authed(token, `${SELF}?page=1&lang=pt`)).status, 200);
+    assert.equal((await t.authed(token, `${SELF}?page=1&lang=fr&x=2`)).status, 500);
+  });
+
+  it('holds an answer until released, so a later request answers first', async () => {
+    await t.control.setFault({ path: SELF, query: { v: 'old' }, hold: 'first', times: 1 });
+    const order: string[] = [];
+    const older = t.authed(token, `${SELF}?v=old`).then((res) => {
+      order.push('old');
+      return res.status;
+    });
+    // The held request has arrived before the newer one is sent.
+    while (((await t.control.holds()).first ?? 0) < 1) await new Promise((r) => setImmediate(r));
+    const newer = await t.authed(token, `${SELF}?v=new`);
+    order.push('new');
+    assert.equal(newer.status, 200);
+    assert.equal(await t.control.release('first'), 1);
+    assert.equal(await older, 200);
+    assert.deepEqual(order, ['new', 'old']);
+    assert.equal(await t.control.release('first'), 0);
+  });
+
+  it('lets held answers go on reset', async () => {
+    await t.control.setFault({ path: SELF, hold: 'kept' });
+    const held = t.authed(token, SELF);
+    while (((await t.control.holds()).kept ?? 0) < 1) await new Promise((r) => setImmediate(r));
+    await t.control.reset();
+    assert.ok([200, 401].includes((await held).status));
+  });
+
   const invalid: [string, unknown][] = [
+    ['a query of numbers', { path: SELF, query: { page: 1 } }],
+    ['an empty hold name', { path: SELF, hold: '' }],
     ['no path', { status: 500 }],
     ['a relative path', { path: 'v2/x', status: 500 }],
     ['a status out of range', { path: SELF, status: 99 }],

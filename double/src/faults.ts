@@ -35,6 +35,18 @@ export function faultProblems(input: unknown): string[] {
   if (f.times !== undefined && !(isInt(f.times) && (f.times as number) >= 1)) {
     problems.push('times: expected a positive integer');
   }
+  if (f.query !== undefined) {
+    const q = f.query;
+    const fine =
+      typeof q === 'object' &&
+      q !== null &&
+      !Array.isArray(q) &&
+      Object.values(q).every((v) => typeof v === 'string');
+    if (!fine) problems.push('query: expected an object of text values');
+  }
+  if (f.hold !== undefined && (typeof f.hold !== 'string' || f.hold === '')) {
+    problems.push('hold: expected a name');
+  }
   for (const flag of ['malformed', 'drop'] as const) {
     if (f[flag] !== undefined && typeof f[flag] !== 'boolean')
       problems.push(`${flag}: expected a boolean`);
@@ -60,6 +72,8 @@ export class FaultStore {
       malformed: fault.malformed,
       drop: fault.drop,
       times: fault.times,
+      query: fault.query,
+      hold: fault.hold,
       id: this.nextId++,
       left: fault.times ?? Infinity,
     };
@@ -79,11 +93,17 @@ export class FaultStore {
    * The fault that applies to this request, using one of its turns. The latest one set wins.
    * Preflights are left alone unless a fault names OPTIONS, so a catch-all does not break CORS.
    */
-  take(method: string, pathname: string, preflight: boolean): Fault | null {
+  take(
+    method: string,
+    pathname: string,
+    preflight: boolean,
+    query: URLSearchParams = new URLSearchParams(),
+  ): Fault | null {
     for (let i = this.faults.length - 1; i >= 0; i--) {
       const f = this.faults[i];
       if (f.method ? f.method !== method : preflight) continue;
       if (!pathMatches(f.path, pathname)) continue;
+      if (f.query && Object.entries(f.query).some(([k, v]) => query.get(k) !== v)) continue;
       f.left -= 1;
       if (f.left <= 0) this.faults.splice(i, 1);
       return f;
@@ -94,5 +114,36 @@ export class FaultStore {
   private describe(f: StoredFault): Fault & { id: number } {
     const { left: _left, ...rest } = f;
     return JSON.parse(JSON.stringify(rest));
+  }
+}
+
+/** Answers held by a fault's `hold`, by name, until released. */
+export class Holds {
+  private waiting = new Map<string, (() => void)[]>();
+
+  /** Resolves once `name` is released. */
+  wait(name: string): Promise<void> {
+    return new Promise((done) => {
+      const list = this.waiting.get(name) ?? [];
+      list.push(done);
+      this.waiting.set(name, list);
+    });
+  }
+
+  /** Lets every answer held under `name` go; gives how many there were. */
+  release(name: string): number {
+    const list = this.waiting.get(name) ?? [];
+    this.waiting.delete(name);
+    list.forEach((done) => done());
+    return list.length;
+  }
+
+  /** How many answers wait, by name. */
+  list(): Record<string, number> {
+    return Object.fromEntries([...this.waiting].map(([name, list]) => [name, list.length]));
+  }
+
+  releaseAll(): void {
+    for (const name of [...this.waiting.keys()]) this.release(name);
   }
 }

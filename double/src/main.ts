@@ -99,7 +99,7 @@ async function main(): Promise<void> {
     `Back-end double listening on ${double.url}`,
     `  app (web export): ${double.url}/   from ${args.web}${existsSync(args.web) ? '' : '  (missing: run npm start)'}`,
     `  back-end:         ${double.url}/v2/`,
-    `  control:          ${double.url}/__control/ (faults, log, reset; loopback only)`,
+    `  control:          ${double.url}/__control/ (faults, log, reset, perf-size; loopback only)`,
   ];
   if (args.host === '0.0.0.0' || args.host === '::') {
     for (const address of networkAddresses(double.port))

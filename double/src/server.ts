@@ -3,8 +3,9 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo, Socket } from 'node:net';
 import { resolve } from 'node:path';
 
-import { FaultStore, faultProblems } from './faults';
+import { FaultStore, faultProblems, Holds } from './faults';
 import { isMultipart, parseMultipart, summaryOf } from './multipart';
+import { MAX_PERF_SIZE, scaleForPerf } from './perfScale';
 import { Router } from './router';
 import { isApiPath, routes } from './routes';
 import { freshState, loadSeed } from './seed';
@@ -201,6 +202,7 @@ export async function startDouble(opts: DoubleOptions = {}): Promise<RunningDoub
   const seed = loadSeed(opts.dataDir);
   const router = new Router(routes);
   const faults = new FaultStore();
+  const holds = new Holds();
   let state: State = freshState(seed);
   let log: LogEntry[] = [];
   const sessions = new Sessions(() => state.users);
@@ -253,19 +255,38 @@ export async function startDouble(opts: DoubleOptions = {}): Promise<RunningDoub
       case 'DELETE /__control/faults':
         faults.clear();
         return json(200, { ok: true });
+      case 'GET /__control/holds':
+        return json(200, holds.list());
       case 'GET /__control/log':
         return json(200, log);
       case 'DELETE /__control/log':
         log = [];
         return json(200, { ok: true });
+      case 'POST /__control/perf-size': {
+        const parsed = parseBody(raw, contentType ?? 'application/json');
+        const n = parsed.ok ? (parsed.value as { n?: unknown } | null)?.n : undefined;
+        if (typeof n !== 'number' || !Number.isInteger(n) || n < 0 || n > MAX_PERF_SIZE) {
+          return json(400, {
+            status: 400,
+            message: `n attendu : un entier de 0 à ${MAX_PERF_SIZE}`,
+          });
+        }
+        state = scaleForPerf(freshState(seed), n);
+        log = [];
+        return json(200, { ok: true, n });
+      }
       case 'POST /__control/reset':
         state = freshState(seed);
         sessions.reset();
         faults.clear();
+        holds.releaseAll();
         log = [];
         return json(200, { ok: true });
-      default:
+      default: {
+        const release = /^POST \/__control\/release\/([^/]+)$/.exec(route);
+        if (release) return json(200, { released: holds.release(decodeURIComponent(release[1])) });
         return json(404, NOT_FOUND);
+      }
     }
   }
 
@@ -356,8 +377,9 @@ export async function startDouble(opts: DoubleOptions = {}): Promise<RunningDoub
 
     const preflight =
       method === 'OPTIONS' && req.headers['access-control-request-method'] !== undefined;
-    const fault = faults.take(method, pathname, preflight);
+    const fault = faults.take(method, pathname, preflight, url.searchParams);
     if (fault?.delayMs) await sleep(fault.delayMs);
+    if (fault?.hold) await holds.wait(fault.hold);
     if (closing) return;
     if (fault?.drop) {
       req.socket.destroy();
@@ -429,6 +451,7 @@ export async function startDouble(opts: DoubleOptions = {}): Promise<RunningDoub
           t.done();
         }
         timers.clear();
+        holds.releaseAll();
         server.close(() => done());
         for (const socket of sockets) socket.destroy();
       }),

@@ -171,6 +171,13 @@ export interface Fault {
   drop?: boolean;
   /** How many requests it applies to; unlimited when left out. */
   times?: number;
+  /** Only requests whose query holds each of these values (as sent, decoded). */
+  query?: Record<string, string>;
+  /**
+   * Holds the answer (the real one, or the fault's) until the control interface releases this
+   * name: a test makes an older answer arrive after a newer request's.
+   */
+  hold?: string;
 }
 
 export interface LogEntry {

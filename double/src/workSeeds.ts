@@ -178,6 +178,8 @@ export interface PodcastSeed {
   /** Pitch of the generated sound file, in Hz, and its length in seconds. */
   tone: number;
   seconds: number;
+  /** Which generated cover picture it shows; its own id when absent. */
+  coverSeed?: number;
 }
 
 export interface RadioSeed {

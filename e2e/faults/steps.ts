@@ -2,6 +2,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
 import { control, expectRoute, openSignedIn, sampleUsers, type SampleUser } from '../helpers';
+import { TEXTS } from './types';
 
 /** The view of a route: the last one carrying its test id (screens beneath stay in the page). */
 export const screenOf = (page: Page, route: string): Locator =>
@@ -139,4 +140,25 @@ export async function scrollToNextPage(list: Locator, path: string): Promise<voi
     await list.page().mouse.wheel(0, 6000);
     expect(await asked()).toBe(true);
   }).toPass({ timeout: 10_000 });
+}
+
+/** A translation key shown as it stands: a group of the resources, a dot, a key name. */
+const RAW_KEY = new RegExp(`\\b(?:${Object.keys(TEXTS).join('|')})\\.[A-Za-z_]`);
+
+/**
+ * No raw translation key, "[object Object]", "undefined" or "NaN" shows: in the page's text, and in
+ * its labels and placeholders, which are read out too.
+ */
+export async function expectClean(page: Page): Promise<void> {
+  const labels = await page
+    .locator('[aria-label], [placeholder]')
+    .evaluateAll((nodes) =>
+      nodes.map(
+        (n) => `${n.getAttribute('aria-label') ?? ''} ${n.getAttribute('placeholder') ?? ''}`,
+      ),
+    );
+  const shown = [await page.locator('body').innerText(), ...labels].join('\n');
+  expect(shown).not.toMatch(RAW_KEY);
+  expect(shown).not.toContain('[object Object]');
+  expect(shown).not.toMatch(/\b(?:undefined|NaN)\b/);
 }

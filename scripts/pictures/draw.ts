@@ -235,6 +235,73 @@ export function wordmark(
   );
 }
 
+/**
+ * A station picture for a frame of `width` by `height` whose lower `strip` share another view
+ * covers: the mark and the name, centred with a margin, above that strip.
+ */
+export function stationPicture(
+  text: string,
+  width = 720,
+  height = 360,
+  strip = 0.34,
+  options: { markBg?: string; markFg?: string } = {},
+): Drawing {
+  const free = height * (1 - strip);
+  const mark = free * 0.5;
+  const fontSize = mark * 0.8;
+  const textWidth = text.length * fontSize * 0.62;
+  const gap = mark * 0.25;
+  const x = (width - mark - gap - textWidth) / 2;
+  const y = (free - mark) / 2;
+  return doc(
+    width,
+    height,
+    markAt(x, y, mark, options.markBg ?? C.WHITE, options.markFg ?? C.PRIMARY_COLOR) +
+      `<text x="${x + mark + gap}" y="${y + mark * 0.5 + fontSize * 0.36}" ` +
+      `font-family="Montserrat" font-weight="700" font-size="${fontSize}" fill="${C.WHITE}">${text}</text>`,
+  );
+}
+
+/**
+ * The table of the swap submission deadlines: a title, then one row per case, the day and hour
+ * of the request at the left and the first day it may swap at the right.
+ */
+export function deadlinesTable(
+  title: string,
+  head: [string, string],
+  rows: [string, string][],
+  width = 900,
+  height = 600,
+): Drawing {
+  const top = height * 0.27;
+  const rowH = (height * 0.64) / (rows.length + 1);
+  const left = width * 0.1;
+  const mid = width * 0.52;
+  const font = `font-family="Montserrat"`;
+  const line = (i: number, [a, b]: [string, string], bold: boolean) => {
+    const y = top + rowH * i;
+    const weight = bold ? '700' : '500';
+    const fill = bold ? C.WHITE : C.GRAY_TEXT;
+    return (
+      (bold
+        ? `<rect x="${width * 0.06}" y="${y}" width="${width * 0.88}" height="${rowH}" rx="14" fill="${C.PRIMARY_COLOR}"/>`
+        : `<rect x="${width * 0.06}" y="${y}" width="${width * 0.88}" height="${rowH}" fill="${i % 2 ? C.WHITE : C.GRAY_LIGHT}"/>`) +
+      `<text x="${left}" y="${y + rowH * 0.62}" ${font} font-weight="${weight}" font-size="${rowH * 0.36}" fill="${fill}">${a}</text>` +
+      `<text x="${mid}" y="${y + rowH * 0.62}" ${font} font-weight="${weight}" font-size="${rowH * 0.36}" fill="${bold ? fill : C.PRIMARY_COLOR}">${b}</text>`
+    );
+  };
+  return doc(
+    width,
+    height,
+    `<rect width="${width}" height="${height}" fill="${C.WHITE}"/>` +
+      iconAt('calendar-clock', C.PRIMARY_COLOR, width * 0.06, height * 0.07, height * 0.12, 1.8) +
+      `<text x="${width * 0.06 + height * 0.16}" y="${height * 0.165}" ${font} font-weight="700" ` +
+      `font-size="${height * 0.065}" fill="${C.GRAY_TEXT}">${title}</text>` +
+      line(0, head, true) +
+      rows.map((row, i) => line(i + 1, row, false)).join(''),
+  );
+}
+
 /** A brand gradient banner with a white icon on one side and soft circles. */
 export function banner(
   name: string,
@@ -326,21 +393,6 @@ export function pill(
       iconAt(icon, C.WHITE, height * 0.32, (height - s) / 2, s) +
       `<text x="${height * 0.32 + s + (width - height * 0.32 - s) / 2}" y="${height * 0.66}" font-family="Montserrat" ` +
       `font-weight="700" font-size="${height * 0.44}" text-anchor="middle" fill="${C.WHITE}">${label}</text>`,
-  );
-}
-
-/** A card with a heading and an icon (the swap submission deadlines picture). */
-export function infoCard(title: string, icon: string, width = 900, height = 600): Drawing {
-  const s = height * 0.34;
-  return doc(
-    width,
-    height,
-    `<rect width="${width}" height="${height}" fill="${C.GRAY_LIGHT}"/>` +
-      `<rect x="${width * 0.06}" y="${height * 0.08}" width="${width * 0.88}" height="${height * 0.84}" rx="36" fill="${C.WHITE}"/>` +
-      `<circle cx="${width / 2}" cy="${height * 0.38}" r="${s * 0.8}" fill="${C.PRIMARY_COLOR_OPACITY}"/>` +
-      iconAt(icon, C.PRIMARY_COLOR, width / 2 - s / 2, height * 0.38 - s / 2, s, 1.6) +
-      `<text x="${width / 2}" y="${height * 0.78}" font-family="Montserrat" font-weight="700" ` +
-      `font-size="${height * 0.075}" text-anchor="middle" fill="${C.GRAY_TEXT}">${title}</text>`,
   );
 }
 

@@ -12,6 +12,7 @@ import {
   brandMark,
   C,
   checkBox,
+  deadlinesTable,
   dialogPicture,
   dot,
   dragHandle,
@@ -19,10 +20,10 @@ import {
   flag,
   glyph,
   illustration,
-  infoCard,
   pill,
   roundCheckBox,
   roundedRect,
+  stationPicture,
   TINT,
   videoPlaceholder,
   wordmark,
@@ -93,7 +94,8 @@ export const PICTURES: Record<string, Picture> = {
   icon_empty_doc: { draw: ill('file-off', C.GRAY_TEXT_DATE, TINT.gray) },
   icon_logo_paie: { draw: b('receipt', C.WHITE, P, 180) },
   icon_logo_brivanta: { draw: () => brandMark(240) },
-  icon_rectangle: { draw: () => roundedRect(P, 36, 96, 12) },
+  // The month selector's drop-down indicator.
+  icon_rectangle: { draw: g('chevron-down', P, 48) },
   icon_add: { draw: g('plus') },
   icon_consult: { draw: g('file-search') },
   icon_consult_valide: { draw: g('eye-check', C.GREEN) },
@@ -245,7 +247,8 @@ export const PICTURES: Record<string, Picture> = {
   brivanta_white_logo: { draw: () => wordmark(C.WHITE, 366, 75) },
   onboarding_background: { draw: () => background(), start: true },
   background_image_auth: { draw: () => background(720, 1280, C.BLUE_LIGHT), start: true },
-  rectangle_bottom: { draw: () => bottomWave(C.PRIMARY_COLOR_OPACITY) },
+  // The small down arrow of the phone field's country button.
+  rectangle_bottom: { draw: g('chevron-down', C.GRAY_TEXT, 48) },
   pink_rectangle: { draw: () => roundedRect(P, 48, 48, 10) },
   purple_rectangle: { draw: () => roundedRect(C.CONGES_LEAVE, 48, 48, 10) },
   vector: { draw: () => blob(P, 600, 600, 0.12) },
@@ -316,9 +319,9 @@ export const PICTURES: Record<string, Picture> = {
   add_doc: { draw: g('file-plus') },
   doc_ok: { draw: g('file-check', C.GREEN) },
   doc_ko: { draw: g('file-x', C.RED) },
-  happy_face: { draw: ill('mood-happy', C.GREEN, TINT.green, 360, 300) },
+  happy_face: { draw: b('mood-happy', C.GREEN, TINT.green, 72) },
   loading_doc: { draw: g('file-dots', C.INPROGRESS_COLOR) },
-  stars_face: { draw: ill('mood-heart', P, TINT.primary, 360, 300) },
+  stars_face: { draw: b('mood-heart', P, TINT.primary, 72) },
   doc_download: { draw: g('download', C.GRAY_TEXT, 72) },
   doc_download_primary: { draw: g('download', P, 72) },
   motif: { draw: g('message-report', C.ORANGE_DARK, 72) },
@@ -371,20 +374,23 @@ export const PICTURES: Record<string, Picture> = {
   regles_swaps: { draw: b('list-check', P, TINT.primary, 180) },
   close_demande_swap: { draw: g('x', C.GRAY_TEXT, 72) },
   dutytradeDelaisDeSoumission: {
-    draw: () => infoCard('Délais de soumission', 'calendar-clock'),
+    draw: () =>
+      deadlinesTable(
+        'Délais de soumission',
+        ['Demande faite le', 'Permutation dès le'],
+        [
+          ['lundi avant 10 h', 'jeudi'],
+          ['lundi après 10 h', 'vendredi'],
+          ['vendredi avant 10 h', 'mercredi'],
+          ['vendredi après 10 h', 'jeudi'],
+        ],
+      ),
     jpeg: true,
   },
 
   // Radio.
-  ondivra_logo: {
-    draw: () =>
-      wordmark(C.WHITE, 600, 150, {
-        mark: true,
-        text: 'Ondivra',
-        markBg: C.WHITE,
-        markFg: P,
-      }),
-  },
+  // Full width and 180 high, the live strip over its lower third.
+  ondivra_logo: { draw: () => stationPicture('Ondivra') },
   ondivra_live_image: { draw: ill('radio', P, TINT.primary, 720, 540) },
   live_icon: { draw: g('broadcast', C.RED, 72) },
   live_ondivra: { draw: () => pill('LIVE', 'broadcast', C.RED) },

@@ -3,4 +3,10 @@
  * check's slice, the field's shake, and the body each screen draws inside its own dialog.
  */
 export { PasswordCheckBody, type PasswordCheckBodyProps } from './PasswordCheckBody';
-export { outcomeOf, usePasswordCheck, useShake, type CheckOutcome } from './usePasswordCheck';
+export {
+  actsOnPass,
+  outcomeOf,
+  usePasswordCheck,
+  useShake,
+  type CheckOutcome,
+} from './usePasswordCheck';

@@ -9,7 +9,7 @@ import {
   VALIDATE_PASSWORD_PENDING,
   VALIDATE_PASSWORD_SUCCESS,
 } from '../../store/actions/types';
-import { usePasswordCheck, type CheckOutcome } from './usePasswordCheck';
+import { actsOnPass, usePasswordCheck, type CheckOutcome } from './usePasswordCheck';
 
 function Probe({ onOutcome }: { onOutcome: (o: CheckOutcome) => void }) {
   const { message, clearMessage } = usePasswordCheck(onOutcome);
@@ -84,5 +84,15 @@ describe('usePasswordCheck', () => {
       () => void store.dispatch({ type: VALIDATE_PASSWORD_ERROR, payload: { code: 'X' } } as never),
     );
     expect(outcomes).toEqual([{ kind: 'failed', message: expect.stringMatching(/\w/) }]);
+  });
+
+  it.each([
+    [true, true, true, true],
+    [false, true, true, false],
+    [true, false, true, false],
+    [true, true, false, false],
+    [false, false, false, false],
+  ])('a pass acts when ours %s, open %s, focused %s: %s', (ours, open, focused, acts) => {
+    expect(actsOnPass({ ours, open, focused })).toBe(acts);
   });
 });

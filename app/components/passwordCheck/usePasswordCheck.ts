@@ -45,17 +45,34 @@ export function useShake() {
 }
 
 /**
+ * Whether a passed check opens what a dialog guards: the check was this dialog's own press, not
+ * cancelled since, the dialog is still open and its screen has the focus.
+ */
+export function actsOnPass({
+  ours,
+  open,
+  focused,
+}: {
+  ours: boolean;
+  open: boolean;
+  focused: boolean;
+}): boolean {
+  return ours && open && focused;
+}
+
+/**
  * The password check (`loginPaie` over `authenticationFeatureReducer`) as a screen sees it. It acts
  * only on changes of the slice's `error` and `data`, never on what the slice held when the screen
  * mounted, so an answer is handled once and a check passed on another screen counts for nothing.
  * A refusal shows the server's message under the field and shakes it; another failure shows its
  * message without the shake; every outcome is also handed to `onOutcome`, which may clear the
- * message or show one of its own.
+ * message or show one of its own, and is told whether it answers this hook's own `check` (`ours`:
+ * asked here and not cancelled since).
  */
 export function usePasswordCheck(
   onOutcome?: (
     outcome: CheckOutcome,
-    actions: { clearMessage: () => void; showMessage: (text: string) => void },
+    actions: { clearMessage: () => void; showMessage: (text: string) => void; ours: boolean },
   ) => void,
 ) {
   const dispatch = useAppDispatch();
@@ -70,6 +87,8 @@ export function usePasswordCheck(
   // The slice as last seen: only a change of it is an answer to act on.
   const [seen, setSeen] = useState({ error, data });
   const [answer, setAnswer] = useState<{ outcome: CheckOutcome } | null>(null);
+  // Whether a check asked here waits for its answer.
+  const asked = useRef(false);
   if (seen.error !== error || seen.data !== data) {
     setSeen({ error, data });
     const outcome = outcomeOf(error, data);
@@ -81,19 +100,28 @@ export function usePasswordCheck(
   useEffect(() => {
     if (!answer) return;
     if (answer.outcome.kind === 'refused') shake();
+    const ours = asked.current;
+    asked.current = false;
     handler.current?.(answer.outcome, {
       clearMessage: () => setMessage(''),
       showMessage: setMessage,
+      ours,
     });
   }, [answer, shake]);
 
   const check = useCallback(
     (password: string) => {
+      asked.current = true;
       dispatch(loginPaie(password));
     },
     [dispatch],
   );
   const clearMessage = useCallback(() => setMessage(''), []);
+  /** Forgets the check asked here: its answer, when it comes, is not this hook's any more. */
+  const cancel = useCallback(() => {
+    asked.current = false;
+    setMessage('');
+  }, []);
 
-  return { loading: !!loading, message, offset, check, clearMessage };
+  return { loading: !!loading, message, offset, check, clearMessage, cancel };
 }

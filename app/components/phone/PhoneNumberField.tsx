@@ -14,6 +14,8 @@ export interface PhoneNumberFieldProps {
   onPhoneChange: (text: string) => void;
   /** Read by screen readers for the number field. */
   label: string;
+  /** "ex. " and an example local number. */
+  placeholder: string;
 }
 
 /**
@@ -27,6 +29,7 @@ export function PhoneNumberField({
   phone,
   onPhoneChange,
   label,
+  placeholder,
 }: PhoneNumberFieldProps) {
   const { t } = useTranslation();
   const [pickerOpen, setPickerOpen] = useState(false);
@@ -50,7 +53,7 @@ export function PhoneNumberField({
         value={phone}
         onChangeText={onPhoneChange}
         keyboardType="phone-pad"
-        placeholder="ex. 661000000"
+        placeholder={placeholder}
         placeholderTextColor={COLORS.GRAY_TEXT_DATE}
         style={styles.field}
         accessibilityLabel={label}
@@ -141,7 +144,7 @@ const styles = StyleSheet.create({
   },
   selector: { flexDirection: 'row', alignItems: 'center', height: '100%' },
   flag: { width: 26, height: 18 },
-  arrow: { width: 10, height: 6 },
+  arrow: { width: 12, height: 12 },
   separator: { width: 1, height: 26, backgroundColor: COLORS.DIVIDER_COLOR, marginHorizontal: 10 },
   field: { flex: 1, height: '100%', fontSize: 15, color: COLORS.GRAY_TEXT },
   info: { flexDirection: 'row', backgroundColor: COLORS.WHITE, borderRadius: 10, padding: 14 },

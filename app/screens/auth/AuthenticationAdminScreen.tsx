@@ -8,6 +8,7 @@ import { useAppSelector } from '../../store';
 import { loginAdmin } from '../../store/actions/authentication';
 import { COLORS } from '../../theme';
 import { credentialFields, PrivacyBox, SignInForm } from './SignInForm';
+import { refusalTextOf } from './signIn';
 import { useSignIn } from './useSignIn';
 
 const keepFields = () => undefined;
@@ -51,9 +52,7 @@ export function AuthenticationAdminScreen({
         },
         ...credentialFields(t, [matricule, setMatricule], [password, setPassword]),
       ]}
-      errorText={
-        typeof error?.message === 'string' ? error.message : (signIn.failureText ?? undefined)
-      }
+      errorText={error ? refusalTextOf(error, 'administrator') : (signIn.failureText ?? undefined)}
       hasError={!!error}
       onLogoPress={signIn.clearError}
       offset={signIn.offset}

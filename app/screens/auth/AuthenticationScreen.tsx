@@ -9,7 +9,7 @@ import { openExternal } from '../../platform/links';
 import { useAppSelector } from '../../store';
 import { login } from '../../store/actions/authentication';
 import { COLORS } from '../../theme';
-import { privacyForm } from './signIn';
+import { privacyForm, refusalTextOf } from './signIn';
 import { credentialFields, PrivacyBox, SignInForm } from './SignInForm';
 import { useSignIn } from './useSignIn';
 
@@ -55,11 +55,13 @@ export function AuthenticationScreen({
   );
   const form = privacyForm((dataWalk as { langue?: unknown } | null)?.langue, signIn.language);
   const sentence =
+    // French reads "J'accepte la politiques de confidentialité des données d'Brivanta": the link
+    // stands between the two texts.
     form === 'fr' ? (
       <>
         {t('Login.j_accepte')}
-        {t('Login.données_brivanta')}
         {link('Login.politiques_de_confidentialité')}
+        {t('Login.données_brivanta')}
       </>
     ) : form === 'en' ? (
       <>
@@ -81,7 +83,7 @@ export function AuthenticationScreen({
       onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}
       title={t('Login.bienvenue')}
       fields={credentialFields(t, [matricule, setMatricule], [password, setPassword])}
-      errorText={typeof error?.code === 'string' ? error.code : (signIn.failureText ?? undefined)}
+      errorText={error ? refusalTextOf(error, 'employee') : (signIn.failureText ?? undefined)}
       hasError={!!error}
       onLogoPress={signIn.clearError}
       offset={signIn.offset}

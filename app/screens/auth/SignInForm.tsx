@@ -17,7 +17,7 @@ import { ButtonApp } from '../../components/buttons';
 import { ModalApp } from '../../components/modals/ModalApp';
 import { TextAPP } from '../../components/TextAPP';
 import { TextInputApp } from '../../components/TextInputApp';
-import { COLORS } from '../../theme';
+import { COLORS, FILL_PICTURE } from '../../theme';
 import { START_IMAGES } from '../../theme/startImages';
 
 export interface FieldSpec {
@@ -108,7 +108,11 @@ export function SignInForm({
   const { t } = useTranslation();
   return (
     <View style={styles.fill} testID={`screen-${screenName}`}>
-      <ImageBackground source={START_IMAGES.onboarding_background} style={styles.fill}>
+      <ImageBackground
+        source={START_IMAGES.onboarding_background}
+        style={styles.fill}
+        imageStyle={FILL_PICTURE}
+      >
         <KeyboardAvoidingView
           style={styles.fill}
           behavior={Platform.OS === 'ios' ? 'padding' : undefined}
@@ -128,9 +132,16 @@ export function SignInForm({
                 />
               </Pressable>
             ) : null}
-            {loading ? (
-              <ActivityIndicator size="large" color={COLORS.PRIMARY_COLOR} style={styles.spinner} />
-            ) : null}
+            {/* A slot of its own, so that the spinner covers none of the fields. */}
+            <View style={styles.spinner}>
+              {loading ? (
+                <ActivityIndicator
+                  size="large"
+                  color={COLORS.PRIMARY_COLOR}
+                  accessibilityLabel={t('a11y.loading')}
+                />
+              ) : null}
+            </View>
             <Pressable
               onPress={onLogoPress}
               accessibilityRole="image"
@@ -201,7 +212,7 @@ const styles = StyleSheet.create({
   back: { position: 'absolute', top: 16, left: 16, zIndex: 1 },
   backIcon: { width: 20, height: 15, resizeMode: 'contain' },
   tinted: { tintColor: COLORS.PRIMARY_COLOR },
-  spinner: { position: 'absolute', alignSelf: 'center', top: '45%', zIndex: 2 },
+  spinner: { height: 40, justifyContent: 'center', marginBottom: 8 },
   logo: { width: 180, height: 90, alignSelf: 'center', marginBottom: 16 },
   field: { marginBottom: 4 },
   privacy: { flexDirection: 'row', alignItems: 'center', marginVertical: 16, flexWrap: 'wrap' },

@@ -1,5 +1,5 @@
 import i18n from '../../i18n';
-import { buildMenu, failureTextOf, privacyForm, refusalOf } from './signIn';
+import { buildMenu, failureTextOf, privacyForm, refusalOf, refusalTextOf } from './signIn';
 
 const titles = (p: Parameters<typeof buildMenu>[0]) => buildMenu(p).map((m) => m.title);
 
@@ -82,6 +82,40 @@ describe('failureTextOf', () => {
     ['a refusal whose status is text', { status: '406', message: 'm' }, null],
     ['no error', '', null],
   ])('%s', (_case, error, text) => expect(failureTextOf(error)).toBe(text));
+});
+
+describe('refusalTextOf', () => {
+  const t = (key: string) => i18n.t(key);
+  const own = t('failures.IDENTIFIANTS_INCORRECTS');
+  const refused = t('failures.connexionRefusee');
+  it.each<[string, object, string | undefined, string | undefined]>([
+    // case, body, employee screen, administrator screen
+    [
+      'a code with its own text',
+      { status: 406, code: 'IDENTIFIANTS_INCORRECTS', message: 'Serveur : refus' },
+      own,
+      'Serveur : refus',
+    ],
+    [
+      'a code with no text of its own gives way to the message',
+      { status: 406, code: 'REFUS_SIMULE', message: 'Refus simulé' },
+      'Refus simulé',
+      'Refus simulé',
+    ],
+    ['a bare code is never shown alone', { status: 406, code: 'REFUS_SIMULE' }, refused, refused],
+    ['a code alone with its own text', { status: 406, code: 'IDENTIFIANTS_INCORRECTS' }, own, own],
+    [
+      'a message alone',
+      { status: 406, message: 'Compte bloqué' },
+      'Compte bloqué',
+      'Compte bloqué',
+    ],
+    ['neither: only the shake', { status: 406, code: '', message: '' }, undefined, undefined],
+    ['fields of the wrong type', { status: 406, code: 12, message: {} }, undefined, undefined],
+  ])('%s', (_case, error, employee, administrator) => {
+    expect(refusalTextOf(error, 'employee')).toBe(employee);
+    expect(refusalTextOf(error, 'administrator')).toBe(administrator);
+  });
 });
 
 describe('privacyForm', () => {

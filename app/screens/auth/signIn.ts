@@ -87,6 +87,27 @@ export function refusalOf(error: unknown): Refusal {
   return null;
 }
 
+const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
+
+/**
+ * The text a sign-in screen shows under its fields for the error it holds. The employee screen
+ * words the body's `code` and the administrator screen shows its `message`; a code with no text of
+ * its own gives way to the server's `message`, so a raw code is never shown alone. An error with
+ * neither shows nothing (the fields only shake).
+ */
+export function refusalTextOf(
+  error: unknown,
+  screen: 'employee' | 'administrator',
+): string | undefined {
+  if (!error || typeof error !== 'object') return undefined;
+  const { code, message } = error as { code?: unknown; message?: unknown };
+  const key = `failures.${text(code)}`;
+  const own = text(code) && i18n.exists(key) ? i18n.t(key) : '';
+  const told = screen === 'employee' ? own || text(message) : text(message) || own;
+  if (told) return told;
+  return text(code) ? i18n.t('failures.connexionRefusee') : undefined;
+}
+
 /**
  * What a sign-in screen says of a failure that is no refusal of the back-end: no answer, an
  * answer that cannot be read or holds no session, or the server's own trouble (5xx). Any other

@@ -20,7 +20,7 @@ describe.each([
     route: 'Authentication',
     path: '/v2/oauth/token',
     fields: { 'signin-matricule': 'MA10234', 'signin-password': 'Atlas-2024' },
-    refusalText: REFUSAL.code,
+    refusalText: REFUSAL.message,
   },
   {
     route: 'AuthenticationAdmin',

@@ -6,7 +6,6 @@ import { StyleSheet, View } from 'react-native';
 import { ImageHeader } from '../../components/headers';
 import { screens } from '../../config';
 import { trackUsage } from '../../services/tracking';
-import { COLORS } from '../../theme';
 import { PasswordDialog } from './PasswordDialog';
 import { useReportGate } from './useReportGate';
 
@@ -29,7 +28,7 @@ export function KpiviewScreen({ navigation }: { navigation: NavigationProp<Param
       <ImageHeader navigation={navigation as never} title={t('menu.Kpiview')} />
       <PasswordDialog
         visible={gate.open}
-        onClose={() => setOpen(false)}
+        onClose={gate.close}
         textKey="Kpiview.MerciSaisirMdpDeSession"
         {...gate.body}
       />
@@ -38,7 +37,7 @@ export function KpiviewScreen({ navigation }: { navigation: NavigationProp<Param
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLORS.DARK_GRAY_OPACITY_2 },
+  page: { flex: 1, backgroundColor: '#E5E5E5' },
 });
 
 /** The route's own name for the screen. */

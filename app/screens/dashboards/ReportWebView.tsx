@@ -39,6 +39,8 @@ function logFailure(failure: WebPageFailure) {
 function ReportWebView({ report, route }: ReportWebViewProps) {
   const { t } = useTranslation();
   const [password] = useState(() => reportCredentials.take());
+  // Why the page is not shown, when no answer came (in time).
+  const [failure, setFailure] = useState<string | null>(null);
   const params = (route.params ?? {}) as ReportParams;
   const matricule = params.matricule ?? '';
   const address = matricule ? reportAddress(report, params.userpermissions, matricule) : null;
@@ -50,20 +52,27 @@ function ReportWebView({ report, route }: ReportWebViewProps) {
     }, []),
   );
 
+  const failed = (why: WebPageFailure) => {
+    logFailure(why);
+    if (why.status === undefined)
+      setFailure(t(why.code === 'timeout' ? 'errors.timeout' : 'errors.network'));
+  };
+
+  const notice = failure ?? (password ? null : t('dashboards.RetaperMotDePasse'));
   let content = null;
-  if (!password) {
+  if (notice) {
     content = (
       <TextAPP fontSize={14} color={COLORS.GRAY_TEXT} style={styles.notice} role="alert">
-        {t('dashboards.RetaperMotDePasse')}
+        {notice}
       </TextAPP>
     );
-  } else if (address) {
+  } else if (password && address) {
     const { source, basicAuthCredential } = reportSource(address, matricule, password);
     content = (
       <WebPage
         source={source}
         basicAuthCredential={basicAuthCredential}
-        onError={logFailure}
+        onError={failed}
         testID="report-page"
         accessibilityLabel={t(report === 'rotaview' ? 'menu.Rotaview' : 'menu.Kpiview')}
       />

@@ -87,7 +87,7 @@ export function RotaviewScreen({ navigation }: { navigation: NavigationProp<Para
       </ScrollView>
       <PasswordDialog
         visible={gate.open}
-        onClose={() => gate.setOpen(false)}
+        onClose={gate.close}
         textKey="general.WarningMissedPassword"
         {...gate.body}
       />

@@ -164,6 +164,34 @@ describe('shift dashboard', () => {
     await waitFor(async () => expect(await trackedScenarios()).toEqual(['ROTAVIEW_TEAM']));
   });
 
+  it('opens nothing for a check it did not ask for, nor for one whose dialog was closed', async () => {
+    const store = await open('rotaview', employee, agent);
+    const close = () => fireEvent.press(screen.getByRole('button', { name: 'Fermer' }));
+    // Typed, then closed: a pass of another screen's check opens nothing.
+    fireEvent.press(await screen.findByText('Consulter'));
+    fireEvent.changeText(await screen.findByTestId('password-check-field'), employee.password);
+    close();
+    act(() => void store.dispatch({ type: VALIDATE_PASSWORD_SUCCESS, payload: { data: 1 } }));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    expect(routeNow()?.name).toBe('rotaview');
+
+    // Asked, then closed while the check runs: its pass opens nothing either.
+    await control().setFault({ path: '/v2/oauth/token/salary', delayMs: 300, times: 1 });
+    fireEvent.press(screen.getByText('Consulter'));
+    expect(await screen.findByTestId('password-check-field')).toHaveProp('value', '');
+    await typeAndSubmit(employee.password);
+    close();
+    await waitFor(async () =>
+      expect(
+        (await control().log()).some((e) => e.path === '/v2/oauth/token/salary' && e.status),
+      ).toBe(true),
+    );
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(routeNow()?.name).toBe('rotaview');
+    expect(reportCredentials.take()).toBeNull();
+    expect(await trackedScenarios()).toEqual([]);
+  });
+
   it('a report page opened without a held password loads nothing and asks for it again', async () => {
     await open('rotaview', employee, agent);
     act(() =>

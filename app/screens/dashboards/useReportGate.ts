@@ -1,6 +1,7 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 
-import { usePasswordCheck, type CheckOutcome } from '../../components/passwordCheck';
+import { actsOnPass, usePasswordCheck, type CheckOutcome } from '../../components/passwordCheck';
 import { readJson, storage } from '../../platform/storage';
 import { reportCredentials } from '../../services/reportCredentials';
 import { useAppDispatch } from '../../store';
@@ -17,10 +18,11 @@ export interface ReportGateOptions {
 }
 
 /**
- * What both dashboards share: the check emptied at mount (a check passed on another screen does
- * not count), the matricule and rights read once, the dialog and its field, and the pass, which
- * closes the dialog, hands the password to the report page through the one-shot holder and
- * empties the field.
+ * What both dashboards share: the matricule and rights read once, the dialog and its field, and
+ * the pass, which closes the dialog, hands the password to the report page through the one-shot
+ * holder and empties the field. Only a pass of the dialog's own check counts, while the dialog is
+ * open and the screen has the focus (a check passed on another screen opens nothing); closing the
+ * dialog forgets what was typed and the check on its way.
  */
 export function useReportGate({ section, openAtStart, onPassed }: ReportGateOptions) {
   const dispatch = useAppDispatch();
@@ -28,6 +30,7 @@ export function useReportGate({ section, openAtStart, onPassed }: ReportGateOpti
   const [rights, setRights] = useState<ReportRights>(null);
   const [open, setOpen] = useState(openAtStart);
   const [password, setPassword] = useState('');
+  const focused = useIsFocused();
 
   useEffect(() => {
     let live = true;
@@ -46,8 +49,9 @@ export function useReportGate({ section, openAtStart, onPassed }: ReportGateOpti
     };
   }, [dispatch, section]);
 
-  const check = usePasswordCheck((outcome: CheckOutcome, { clearMessage }) => {
-    if (outcome.kind !== 'passed' || !password || !matricule) return;
+  const check = usePasswordCheck((outcome: CheckOutcome, { clearMessage, ours }) => {
+    if (outcome.kind !== 'passed' || !actsOnPass({ ours, open, focused })) return;
+    if (!password || !matricule) return;
     setOpen(false);
     reportCredentials.hold(password);
     onPassed({ matricule, userpermissions: rights });
@@ -56,6 +60,12 @@ export function useReportGate({ section, openAtStart, onPassed }: ReportGateOpti
   });
 
   const submit = useCallback(() => check.check(password), [check, password]);
+  const { cancel } = check;
+  const close = useCallback(() => {
+    setOpen(false);
+    setPassword('');
+    cancel();
+  }, [cancel]);
 
   return {
     matricule,
@@ -63,6 +73,8 @@ export function useReportGate({ section, openAtStart, onPassed }: ReportGateOpti
     rights,
     open,
     setOpen,
+    /** Closes the dialog: the typed password and the pending check are forgotten. */
+    close,
     body: {
       password,
       onChangePassword: setPassword,

@@ -32,7 +32,9 @@ export function DocumentItem({
   // The message of the last refusal, shown again after a failure of another kind.
   const refusal = useRef('');
 
-  const check = usePasswordCheck((outcome, { clearMessage, showMessage }) => {
+  // Only the answer to this row's own check, its dialog still open, counts.
+  const check = usePasswordCheck((outcome, { clearMessage, showMessage, ours }) => {
+    if (!ours || !dialogOpen) return;
     if (outcome.kind === 'refused') {
       refusal.current = outcome.message;
       setPassword('');
@@ -50,7 +52,7 @@ export function DocumentItem({
   const closeDialog = () => {
     setPassword('');
     refusal.current = '';
-    check.clearMessage();
+    check.cancel();
     setDialogOpen(false);
   };
   const act = () => {
@@ -74,7 +76,7 @@ export function DocumentItem({
             </TextAPP>
           </View>
           <View style={[styles.badge, { backgroundColor: view.background }]}>
-            <TextAPP fontSize={12} color={view.color}>
+            <TextAPP fontSize={12} color={view.color} style={styles.badgeLabel}>
               {view.labelKey ? t(view.labelKey) : ''}
             </TextAPP>
           </View>
@@ -140,8 +142,17 @@ const styles = StyleSheet.create({
   row: { backgroundColor: COLORS.BLUE_LIGHT_BACKGROUND, borderRadius: 8, marginBottom: 10 },
   block: { borderLeftWidth: 5, padding: 10 },
   firstLine: { flexDirection: 'row', alignItems: 'center' },
-  texts: { flex: 3 },
-  badge: { flex: 1, height: 30, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  texts: { flex: 3, marginRight: 6 },
+  // 30 high; a label longer than the quarter ("En validation" on a small phone) wraps inside it.
+  badge: {
+    flex: 1,
+    minHeight: 30,
+    borderRadius: 8,
+    paddingHorizontal: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeLabel: { textAlign: 'center' },
   reason: { backgroundColor: COLORS.WHITE, borderRadius: 4, padding: 8, marginTop: 8 },
   reasonHead: { flexDirection: 'row', alignItems: 'center', gap: 5 },
   reasonPicture: { width: 14, height: 14, resizeMode: 'contain' },

@@ -144,7 +144,13 @@ function DocumentsCountry({
   return (
     <View style={styles.page} testID={`screen-${route}`}>
       <ScrollView contentContainerStyle={styles.content}>
-        <SummaryCard loading={loading} error={error} summary={summary} style={styles.card}>
+        <SummaryCard
+          loading={loading}
+          error={error}
+          summary={summary}
+          onRetry={() => void dispatch(getDocuments())}
+          style={styles.card}
+        >
           {(shown) => (
             <DocumentTabs
               textFirstButton={firstLabel}

@@ -90,7 +90,13 @@ export function DocumentsScreen({ navigation }: { navigation: NavigationProp<Par
             </TextAPP>
           </View>
         ) : null}
-        <SummaryCard loading={loading} error={error} summary={summary} style={styles.card}>
+        <SummaryCard
+          loading={loading}
+          error={error}
+          summary={summary}
+          onRetry={() => void dispatch(getDocuments())}
+          style={styles.card}
+        >
           {(shown) => (
             <TwoTabSwitcher
               textFirstButton={t('Document.a_deposer')}
@@ -135,7 +141,8 @@ const styles = StyleSheet.create({
   danger: { width: 15, height: 15, resizeMode: 'contain' },
   progress: { marginHorizontal: 20, marginTop: 20 },
   barRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  bar: { flex: 1 },
+  // A row, so that the bar takes the free width at its own height.
+  bar: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   face: { width: 24, height: 24, resizeMode: 'contain' },
   centred: { textAlign: 'center', marginTop: 8 },
   card: { padding: 8, marginTop: 15 },

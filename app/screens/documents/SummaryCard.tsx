@@ -1,23 +1,25 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { TextAPP } from '../../components/TextAPP';
+import { LoadFailure } from '../../components/Deferred';
 import { COLORS } from '../../theme';
 import type { AdminDocsSummary } from './rules';
 import { errorText } from './summary';
 
-/** The documents' card: a spinner during a load, the failure, or what the summary shows. */
+/** The documents' card: a spinner during a load, the failure with a retry, or what the summary shows. */
 export function SummaryCard({
   loading,
   error,
   summary,
+  onRetry,
   style,
   children,
 }: {
   loading: boolean;
   error: unknown;
   summary: AdminDocsSummary | null;
+  onRetry: () => void;
   style: StyleProp<ViewStyle>;
   children: (summary: AdminDocsSummary) => ReactNode;
 }) {
@@ -30,12 +32,19 @@ export function SummaryCard({
           accessibilityLabel={t('Document.chargement')}
         />
       ) : error !== null ? (
-        <TextAPP fontSize={14} color={COLORS.GRAY_TEXT} testID="documents-error">
-          {errorText(error)}
-        </TextAPP>
+        <LoadFailure
+          message={errorText(error)}
+          onRetry={onRetry}
+          style={styles.failure}
+          testID="documents-error"
+        />
       ) : summary ? (
         children(summary)
       ) : null}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  failure: { alignItems: 'center' },
+});

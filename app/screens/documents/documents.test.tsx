@@ -133,6 +133,18 @@ describe('DocumentsScreen', () => {
     expect(await screen.findByText('Dossier indisponible')).toBeTruthy();
     expect(screen.queryByText(/jours restants/)).toBeNull();
     expect(screen.queryByText('A Importer')).toBeNull();
+    // Once the back-end answers again, "Réessayer" loads the documents.
+    await control().clearFaults();
+    fireEvent.press(screen.getByRole('button', { name: 'Réessayer' }));
+    expect(await screen.findByText('12 jours restants')).toBeTruthy();
+  });
+
+  it('shows both tabs, empty, for an empty record', async () => {
+    await control().setFault({ path: '/v2/onboarding/docs', status: 200, body: {} });
+    await open();
+    fireEvent.press(await screen.findByText('A Importer'));
+    expect(screen.queryByLabelText('Chargement des documents')).toBeNull();
+    expect(screen.queryAllByTestId('document-item')).toEqual([]);
   });
 
   it('sends the gathered images newest first, then reloads and tracks the earlier ratio', async () => {
@@ -215,6 +227,39 @@ describe('DocumentsScreen', () => {
 });
 
 describe('DocumentsScreen, upload sheet', () => {
+  it.each([
+    ['its success reloads the documents and tracks', {}, null],
+    [
+      'its failure is still told',
+      { status: 500, body: { message: 'Stockage plein' } },
+      'Stockage plein',
+    ],
+  ])('an upload answered after the screen was left: %s', async (_, fault, alerted) => {
+    const alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    await control().setFault({ path: '/v2/onboarding/docs/updateFile', delayMs: 400, ...fault });
+    await open();
+    await gather('Attestation de sécurité sociale', ['A.jpg']);
+    fireEvent.press(screen.getAllByText('Soumettre')[0]);
+    await waitFor(() => expect(uploads()).toHaveLength(1));
+    act(() => navigation.reset({ index: 0, routes: [{ name: 'Elsewhere' }] }));
+    expect(screen.queryByTestId('screen-Documents')).toBeNull();
+
+    await waitFor(async () =>
+      expect((await log('docs/updateFile')).map((e) => e.status)).toHaveLength(1),
+    );
+    if (alerted) {
+      await waitFor(() => expect(alerts.mock.calls[0]?.[0]).toBe(alerted));
+      expect(await tracked()).toHaveLength(0);
+    } else {
+      await waitFor(async () => expect(await log('docs')).toHaveLength(2));
+      await waitFor(async () =>
+        expect((await tracked()).map((e) => e.query.scenario)).toEqual(['UPLOAD_ADMIN_DOC']),
+      );
+      expect(alerts).not.toHaveBeenCalled();
+    }
+    alerts.mockRestore();
+  });
+
   it('disables "Soumettre" until an image is gathered, and a source change empties the list', async () => {
     await open();
     const row = await importRow('Attestation de sécurité sociale');

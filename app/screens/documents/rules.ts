@@ -1,4 +1,5 @@
 import { SERVER_URL } from '../../config';
+import { cleanFileName, withTypeExtension } from '../../platform/fileName';
 import { COLORS } from '../../theme';
 
 /** The source button of the upload sheet pressed last. */
@@ -30,20 +31,14 @@ export function shownFileName(path: unknown): string {
   return path.slice(path.lastIndexOf('/') + 1);
 }
 
-const NAME_LIMIT = 120;
-
 /**
  * The name a downloaded file is saved under: the last segment of the server path (after "/" or
- * "\"), without control or reserved characters nor leading dots, capped; "document" when
- * nothing usable is left.
+ * "\\"), cleaned (see `cleanFileName`), with the extension of the file's type when it is known;
+ * "document" when nothing usable is left.
  */
-export function localFileName(path: unknown): string {
+export function localFileName(path: unknown, mime?: string): string {
   const last = typeof path === 'string' ? (path.split(/[/\\]/).pop() ?? '') : '';
-  const clean = last
-    .replace(/[\u0000-\u001f\u007f<>:"|?*]/g, '')
-    .replace(/^\.+/, '')
-    .trim();
-  return clean.slice(0, NAME_LIMIT) || 'document';
+  return withTypeExtension(cleanFileName(last), mime);
 }
 
 /**

@@ -1,10 +1,12 @@
 import i18n from '../../i18n';
 import { useAppSelector } from '../../store';
+import { initialMyDocumentState } from '../../store/reducers/myDocumentReducer';
 import type { AdminDocsSummary } from './rules';
 
 /**
  * The documents slice as the screens read it: the summary only once one is loaded (not the
- * empty record held during a load or after a failure), the failure as null when there is none.
+ * empty record held before the first load, during a load or after a failure; an empty record
+ * the back-end answered is a summary with nothing in it), the failure as null when there is none.
  */
 export function useDocumentsSummary() {
   const { documents, loading, documentError, docToImport } = useAppSelector(
@@ -12,7 +14,11 @@ export function useDocumentsSummary() {
   );
   const failed = !!documentError;
   const loaded =
-    !failed && documents && typeof documents === 'object' && Object.keys(documents).length > 0;
+    !failed &&
+    !loading &&
+    !!documents &&
+    typeof documents === 'object' &&
+    (Object.keys(documents).length > 0 || documents !== initialMyDocumentState.documents);
   return {
     summary: loaded ? (documents as AdminDocsSummary) : null,
     loading,

@@ -5,13 +5,13 @@ import { UPLOAD_TIME_LIMIT_MS } from '../../config';
 import i18n from '../../i18n';
 import { showAlert } from '../../platform/alert';
 import { downloader } from '../../platform/download';
-import { DownloadError } from '../../platform/download.types';
 import { permissions } from '../../platform/permissions';
 import { pickers } from '../../platform/pickers';
 import { UnreadableImageError, type PickedFile } from '../../platform/pickers.types';
 import { upload } from '../../platform/upload';
 import { UploadError } from '../../platform/upload.types';
 import { API } from '../../services/API';
+import { downloadFailureText } from '../../services/download';
 import { splitStoredBearer } from '../../services/bearer';
 import { trackUsage } from '../../services/tracking';
 import { useAppDispatch, useAppSelector } from '../../store';
@@ -54,13 +54,6 @@ function noAnswerMessage(error: unknown): string {
       ? 'errors.timeout'
       : 'errors.network',
   );
-}
-
-function downloadFailure(error: unknown): string {
-  if (error instanceof DownloadError && error.message) return error.message;
-  if (error instanceof DownloadError)
-    return i18n.t(error.status === undefined ? 'errors.network' : 'errors.server');
-  return i18n.t('errors.unexpected');
 }
 
 /**
@@ -138,15 +131,19 @@ export function useDocumentTransfers(doc: AdminDocument | undefined) {
       );
       failure = noAnswerMessage(e);
     }
-    if (!mounted.current) return;
-    setUploading(false);
-    setProgress(null);
+    // Every answer is acted on: a row or card unmounted meanwhile (the screen left, or the list
+    // rebuilt by another upload) leaves the alert, the reload and the tracking to the app.
+    const live = mounted.current;
+    if (live) {
+      setUploading(false);
+      setProgress(null);
+    }
     if (failure) {
-      if (sheetRef.current) setError(failure);
+      if (live && sheetRef.current) setError(failure);
       else showAlert(failure);
       return;
     }
-    closeSheet();
+    if (live) closeSheet();
     void dispatch(getDocuments());
     if (before !== undefined) trackUsage('UPLOAD_ADMIN_DOC', before);
   };
@@ -235,7 +232,7 @@ export function useDocumentTransfers(doc: AdminDocument | undefined) {
       });
       await downloader.open(file);
     } catch (e) {
-      showAlert(downloadFailure(e));
+      showAlert(downloadFailureText(e));
     }
   };
 

@@ -1,7 +1,7 @@
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ImageBackground, StyleSheet, View } from 'react-native';
 
 import { ImageHeader } from '../../components/headers';
 import { TextAPP } from '../../components/TextAPP';
@@ -15,8 +15,8 @@ import { ResultList } from './ResultList';
 import { TrombiSearchBar } from './TrombiSearchBar';
 
 /**
- * The staff directory: colleagues found by name as they are typed, former employees on request,
- * and a tap on a result opens that colleague's profile. Nothing loads on focus.
+ * The staff directory: colleagues found by name once the typing pauses, former employees on
+ * request, and a tap on a result opens that colleague's profile. Nothing loads on focus.
  */
 export function FacewallScreen({
   navigation,
@@ -47,55 +47,65 @@ export function FacewallScreen({
   return (
     <View style={styles.fill} testID={`screen-${route.name}`}>
       <ImageHeader navigation={navigation} title={t('menu.Facewall')} />
-      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-        <ImageBackground
-          source={IMAGES.banniere_trombi}
-          style={styles.banner}
-          imageStyle={styles.bannerPicture}
-        >
-          <TextAPP bold fontSize={16} color={COLORS.WHITE}>
-            {t('facewall.RechercherUnCollaborateur')}
-          </TextAPP>
-          <Image source={IMAGES.brivanta_white_logo} style={styles.logo} resizeMode="contain" />
-        </ImageBackground>
-        <TrombiSearchBar searchQuery={searchQuery} onChangeText={onChangeText} />
-        {error !== null ? (
-          <TextAPP
-            fontSize={13}
-            color={COLORS.RED}
-            mb={12}
-            accessibilityLiveRegion="polite"
-            testID="facewall-error"
-          >
-            {error}
-          </TextAPP>
-        ) : null}
-        {results.length > 0 ? (
+      <ResultList
+        items={results}
+        navigation={navigation}
+        showInactive={showInactive}
+        empty={<NoContact />}
+        header={
           <>
-            <View style={styles.formerRow}>
-              <TextAPP fontSize={13} color={COLORS.GRAY_TEXT} style={styles.fill}>
-                {t('facewall.AfficherAnciensCollaborateurs')}
+            <ImageBackground
+              source={IMAGES.banniere_trombi}
+              style={styles.banner}
+              imageStyle={styles.bannerPicture}
+            >
+              <TextAPP bold fontSize={16} color={COLORS.WHITE}>
+                {t('facewall.RechercherUnCollaborateur')}
               </TextAPP>
-              <YesNoSwitch yesLabel="Oui" noLabel="Non" yes={showInactive} onChange={showFormer} />
-            </View>
-            <ResultList items={results} navigation={navigation} showInactive={showInactive} />
+              <Image source={IMAGES.brivanta_white_logo} style={styles.logo} resizeMode="contain" />
+            </ImageBackground>
+            <TrombiSearchBar searchQuery={searchQuery} onChangeText={onChangeText} />
+            {error !== null ? (
+              <TextAPP
+                fontSize={13}
+                color={COLORS.RED}
+                mb={12}
+                accessibilityLiveRegion="polite"
+                testID="facewall-error"
+              >
+                {error}
+              </TextAPP>
+            ) : null}
+            {results.length > 0 ? (
+              <View style={styles.formerRow}>
+                <TextAPP fontSize={13} color={COLORS.GRAY_TEXT} style={styles.fill}>
+                  {t('facewall.AfficherAnciensCollaborateurs')}
+                </TextAPP>
+                <YesNoSwitch
+                  yesLabel="Oui"
+                  noLabel="Non"
+                  yes={showInactive}
+                  onChange={showFormer}
+                />
+              </View>
+            ) : null}
           </>
-        ) : (
-          <NoContact />
-        )}
-      </ScrollView>
+        }
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  scroll: { padding: 16, paddingBottom: 40 },
+  // The text over the logo, left of the picture's icon (its right third).
   banner: {
     width: '100%',
     height: 110,
     justifyContent: 'center',
-    alignItems: 'center',
+    alignItems: 'flex-start',
+    paddingLeft: 20,
+    paddingRight: '38%',
   },
   bannerPicture: { borderRadius: 12 },
   logo: { width: 110, height: 28, marginTop: 8 },

@@ -1,4 +1,5 @@
 import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { getCountryFlag } from '../../components/countryFlag';
@@ -22,7 +23,7 @@ export function resultFullName(item: EmployeeSearchResult): string {
 const line = (value: string | undefined) => (value ? capitalizeWords(value) : '--');
 
 /** One directory result; a tap opens its profile on top, except the hidden one's. */
-export function ResultCard({
+export const ResultCard = memo(function ResultCard({
   item,
   navigation,
   showInactive,
@@ -74,7 +75,7 @@ export function ResultCard({
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { useColleagueSearch, type FindColleagues } from './colleagueSearch';
+import { SEARCH_PAUSE_MS, useColleagueSearch, type FindColleagues } from './colleagueSearch';
 
 /** A search whose answers the test hands out, in any order. */
 function heldSearch() {
@@ -21,7 +21,12 @@ const person = (id: number) => ({ id, status: 'ACTIVE', userName: `MA${id}` });
 async function setUp() {
   const held = heldSearch();
   const hook = renderHook(() => useColleagueSearch(held.find));
-  const type = (query: string | undefined) => act(() => hook.result.current.search(query));
+  /** Types `query`, then pauses for `pause` ms (long enough to send, unless told). */
+  const type = (query: string | undefined, pause = SEARCH_PAUSE_MS) =>
+    act(() => {
+      hook.result.current.search(query);
+      jest.advanceTimersByTime(pause);
+    });
   const answer = (index: number, data: unknown) =>
     act(async () => {
       held.sent[index].answer(data);
@@ -36,8 +41,11 @@ async function setUp() {
   };
 }
 
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 describe('useColleagueSearch', () => {
-  it('sends from 3 characters, at once, and keeps the results for shorter queries', async () => {
+  it('sends from 3 characters after the pause, and keeps the results for shorter queries', async () => {
     const s = await setUp();
     for (const q of [undefined, '', 'b', 'be']) await s.type(q);
     expect(s.sent).toEqual([]);
@@ -51,6 +59,26 @@ describe('useColleagueSearch', () => {
     await s.type('');
     expect(s.sent).toHaveLength(2);
     expect(s.results()).toEqual([person(1)]);
+  });
+
+  it('sends one search for a word typed quickly, and none for one shortened before the pause', async () => {
+    const s = await setUp();
+    for (const q of ['ben', 'bena', 'benal', 'benali']) await s.type(q, SEARCH_PAUSE_MS - 1);
+    expect(s.sent).toEqual([]);
+    await act(() => jest.advanceTimersByTime(1));
+    expect(s.sent.map((e) => e.query)).toEqual(['benali']);
+
+    await s.type('yas', SEARCH_PAUSE_MS - 1);
+    await s.type('ya', SEARCH_PAUSE_MS);
+    expect(s.sent).toHaveLength(1);
+  });
+
+  it('sends nothing once unmounted', async () => {
+    const s = await setUp();
+    await s.type('ben', SEARCH_PAUSE_MS - 1);
+    s.hook.unmount();
+    await act(() => jest.advanceTimersByTime(SEARCH_PAUSE_MS));
+    expect(s.sent).toEqual([]);
   });
 
   it('drops an older answer arriving after the latest one', async () => {
@@ -67,6 +95,7 @@ describe('useColleagueSearch', () => {
     ['a body that is not a list', { content: [person(3)] }, [person(1)], expect.any(String)],
     ['no body', '', [person(1)], expect.any(String)],
     ['a list with null entries', [null, person(4)], [person(4)], null],
+    ['an employee listed twice', [person(4), person(5), person(4)], [person(4), person(5)], null],
   ])('an answer with %s', async (_case, body, shown, error) => {
     const s = await setUp();
     await s.type('ben');

@@ -2,6 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import i18n from '../../i18n';
 import { API } from '../../services/API';
+import { useLatest } from '../../services/latestRequest';
+import { readList, SHAPES } from '../../services/listReaders';
 import { errorBody } from '../../store/actions/errorBody';
 
 /**
@@ -30,38 +32,47 @@ export function isSearchable(query: string | null | undefined): query is string 
   return typeof query === 'string' && query.length >= MIN_QUERY_LENGTH;
 }
 
-/** The results of a search answer, or null when the body is not a list (no answer to show). */
+/** The pause in typing after which the directory asks, in ms. */
+export const SEARCH_PAUSE_MS = 300;
+
+/**
+ * The results of a search answer, or null when the body is not a list (no answer to show). A
+ * result without an id is dropped, and so is an employee listed twice after the first; a text
+ * field that is no text (a `job` sent as an object) is left out of its result.
+ */
 export function readSearchResults(body: unknown): EmployeeSearchResult[] | null {
   if (!Array.isArray(body)) return null;
-  return body.filter((item) => !!item && typeof item === 'object') as EmployeeSearchResult[];
+  const seen = new Set<unknown>();
+  return readList<EmployeeSearchResult>('directory', body, SHAPES.employee).filter((item) => {
+    if (seen.has(item.id)) return false;
+    seen.add(item.id);
+    return true;
+  });
 }
 
 export type FindColleagues = (query: string) => Promise<{ data: unknown }>;
 
 /**
- * Searches at once on every query of `MIN_QUERY_LENGTH` characters or more, without debounce;
- * shorter queries send nothing and keep the results. Only the answer to the latest search sent
- * is shown: an older one arriving later, or any after unmount, is dropped. A failed search, or an
- * answer that is not a list, keeps the results and sets `error` to a readable text; the next
- * answer read clears it.
+ * Searches once the query has stayed the same for `pauseMs` and holds `MIN_QUERY_LENGTH`
+ * characters or more; a shorter query sends nothing, keeps the results and drops the search
+ * still waiting for its pause. Only the answer to the latest search sent is shown: an older one
+ * arriving later, or any after unmount, is dropped. A failed search, or an answer that is not a
+ * list, keeps the results and sets `error` to a readable text; the next answer read clears it.
  */
-export function useColleagueSearch(find: FindColleagues = API.getEmployeesByQuery) {
+export function useColleagueSearch(
+  find: FindColleagues = API.getEmployeesByQuery,
+  pauseMs: number = SEARCH_PAUSE_MS,
+) {
   const [results, setResults] = useState<EmployeeSearchResult[]>([]);
   const [error, setError] = useState<string | null>(null);
-  const latest = useRef(0);
-  useEffect(
-    () => () => {
-      // Unmounted: no answer is the latest any more.
-      latest.current = Number.NaN;
-    },
-    [],
-  );
+  const searches = useLatest();
+  const waiting = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // Unmounted: nothing more is sent (the latest-request rule drops what is on its way).
+  useEffect(() => () => clearTimeout(waiting.current), []);
 
-  const search = useCallback(
-    (query: string | null | undefined) => {
-      if (!isSearchable(query)) return;
-      const sent = ++latest.current;
-      const current = () => sent === latest.current;
+  const send = useCallback(
+    (query: string) => {
+      const current = searches.begin();
       find(query)
         .then(({ data }) => {
           if (!current()) return;
@@ -74,7 +85,20 @@ export function useColleagueSearch(find: FindColleagues = API.getEmployeesByQuer
           if (current()) setError(errorBody(failure).message || i18n.t('general.errorDefault'));
         });
     },
-    [find],
+    [find, searches],
+  );
+
+  const search = useCallback(
+    (query: string | null | undefined) => {
+      clearTimeout(waiting.current);
+      waiting.current = undefined;
+      if (!isSearchable(query)) return;
+      waiting.current = setTimeout(() => {
+        waiting.current = undefined;
+        send(query);
+      }, pauseMs);
+    },
+    [send, pauseMs],
   );
 
   return { results, error, search };

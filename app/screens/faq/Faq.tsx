@@ -1,7 +1,15 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  Image,
+  Pressable,
+  StyleSheet,
+  View,
+  type ListRenderItem,
+} from 'react-native';
 
 import { screens } from '../../config';
 import { OnboardingHeader } from '../../components/headers/OnboardingHeader';
@@ -14,7 +22,7 @@ import { COLORS } from '../../theme';
 import { IMAGES } from '../../theme/images';
 import { matchesQuery } from './rules';
 import { Collapsible, SearchField } from './parts';
-import { faqContent, type FaqQuestion } from './content';
+import { faqContent, type FaqCategory as FaqCategoryContent, type FaqQuestion } from './content';
 
 /** The help centre's home: search, the contacts and documents tiles, the categories. */
 export function Faq({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
@@ -41,15 +49,36 @@ export function Faq({ navigation }: { navigation: NavigationProp<ParamListBase> 
     };
   }, [dispatch]);
 
-  const openQuestion = (q: FaqQuestion) => {
-    navigation.navigate(screens.detailFaq, {
-      questionTitle: q.question ?? '',
-      questionContent: q.answer ?? '',
-    });
-    trackUsage('FAQ_QUESTION');
-  };
+  const openQuestion = useCallback(
+    (q: FaqQuestion) => {
+      navigation.navigate(screens.detailFaq, {
+        questionTitle: q.question ?? '',
+        questionContent: q.answer ?? '',
+      });
+      trackUsage('FAQ_QUESTION');
+    },
+    [navigation],
+  );
+  const toggle = useCallback((index: number, isOpen: boolean) => {
+    setOpenFlag(isOpen);
+    setOpenAt(index);
+  }, []);
 
-  const content = faqContent(data);
+  const content = useMemo(() => faqContent(data), [data]);
+  const open = openFlag ? openAt : -1;
+  const renderCategory: ListRenderItem<FaqCategoryContent> = useCallback(
+    ({ item, index }) => (
+      <FaqCategory
+        category={item}
+        index={index}
+        open={index === open}
+        query={index === open ? query : undefined}
+        onToggle={toggle}
+        onOpenQuestion={openQuestion}
+      />
+    ),
+    [open, query, toggle, openQuestion],
+  );
   const message = (error as { message?: unknown } | null)?.message;
 
   let body = null;
@@ -86,43 +115,23 @@ export function Faq({ navigation }: { navigation: NavigationProp<ParamListBase> 
             </Pressable>
           ))}
         </View>
-        <ScrollView contentContainerStyle={styles.list}>
-          {loading ? (
-            <ActivityIndicator color={COLORS.PRIMARY_COLOR} />
-          ) : error ? (
-            <TextAPP fontSize={14} color={COLORS.GRAY_TEXT} testID="faq-error">
-              {typeof message === 'string' ? message : ''}
-            </TextAPP>
-          ) : (
-            content?.faq.map((category, i) => (
-              <Collapsible
-                key={i}
-                title={category.title ?? ''}
-                open={openAt === i && openFlag}
-                onToggle={(open) => {
-                  setOpenFlag(open);
-                  setOpenAt(i);
-                }}
-              >
-                {category.questions
-                  .filter((q) => matchesQuery(q.question, query))
-                  .map((q, j) => (
-                    <Pressable
-                      key={j}
-                      onPress={() => openQuestion(q)}
-                      style={styles.question}
-                      accessibilityRole="button"
-                    >
-                      <TextAPP fontSize={13} color={COLORS.GRAY_TEXT} style={styles.flex}>
-                        {q.question ?? ''}
-                      </TextAPP>
-                      <Image source={IMAGES.right_arrow_otherStyle} style={styles.arrow} />
-                    </Pressable>
-                  ))}
-              </Collapsible>
-            ))
-          )}
-        </ScrollView>
+        {loading ? (
+          <ActivityIndicator color={COLORS.PRIMARY_COLOR} style={styles.status} />
+        ) : error ? (
+          <TextAPP fontSize={14} color={COLORS.GRAY_TEXT} style={styles.status} testID="faq-error">
+            {typeof message === 'string' ? message : ''}
+          </TextAPP>
+        ) : (
+          <FlatList
+            data={content?.faq ?? []}
+            keyExtractor={keyOf}
+            renderItem={renderCategory}
+            contentContainerStyle={styles.list}
+            keyboardShouldPersistTaps="handled"
+            testID="faq-categories"
+            {...CATEGORY_WINDOW}
+          />
+        )}
       </>
     );
   } else if (country !== '') {
@@ -151,12 +160,62 @@ export function Faq({ navigation }: { navigation: NavigationProp<ParamListBase> 
   );
 }
 
+/**
+ * Categories drawn ahead of the scroll: the first screenful, then a batch at a time, within five
+ * screens' height, so that a thousand categories mount a few dozen.
+ */
+export const CATEGORY_WINDOW = { initialNumToRender: 12, maxToRenderPerBatch: 12, windowSize: 5 };
+
+const keyOf = (_category: FaqCategoryContent, index: number) => String(index);
+
+/** One category; its questions, filtered by `query`, show while it is open. */
+const FaqCategory = memo(function FaqCategory({
+  category,
+  index,
+  open,
+  query,
+  onToggle,
+  onOpenQuestion,
+}: {
+  category: FaqCategoryContent;
+  index: number;
+  open: boolean;
+  query: string | undefined;
+  onToggle: (index: number, open: boolean) => void;
+  onOpenQuestion: (q: FaqQuestion) => void;
+}) {
+  return (
+    <Collapsible
+      title={category.title ?? ''}
+      open={open}
+      onToggle={(isOpen) => onToggle(index, isOpen)}
+    >
+      {category.questions
+        .filter((q) => matchesQuery(q.question, query))
+        .map((q, j) => (
+          <Pressable
+            key={j}
+            onPress={() => onOpenQuestion(q)}
+            style={styles.question}
+            accessibilityRole="button"
+          >
+            <TextAPP fontSize={13} color={COLORS.GRAY_TEXT} style={styles.flex}>
+              {q.question ?? ''}
+            </TextAPP>
+            <Image source={IMAGES.right_arrow_otherStyle} style={styles.arrow} />
+          </Pressable>
+        ))}
+    </Collapsible>
+  );
+});
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLORS.WHITE },
   tiles: { flexDirection: 'row', gap: 10, marginHorizontal: 20 },
   tile: { flex: 1, backgroundColor: COLORS.GRAY_LIGHT, borderRadius: 10, padding: 12, gap: 4 },
   tilePicture: { width: 32, height: 32, resizeMode: 'contain' },
   list: { paddingHorizontal: 20, paddingBottom: 30 },
+  status: { marginHorizontal: 20 },
   question: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -137,7 +137,8 @@ const styles = StyleSheet.create({
   stripItem: { width: 280, marginHorizontal: 5 },
   card: { flexDirection: 'row', borderRadius: 14, minHeight: 100, overflow: 'hidden' },
   half: { flex: 1, padding: 12, justifyContent: 'center' },
-  right: { borderRadius: 14 },
+  // The texts keep clear of the picture at the half's right edge.
+  right: { borderRadius: 14, paddingRight: 62 },
   picture: {
     position: 'absolute',
     right: 0,

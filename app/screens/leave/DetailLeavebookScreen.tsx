@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
-import { TextAPP } from '../../components/TextAPP';
+import { LoadFailure } from '../../components/Deferred';
 import { screens } from '../../config';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { getHistoriqueDemande } from '../../store/actions/leavebooks';
@@ -94,14 +94,12 @@ export function DetailLeavebookScreen({
               showCancelModal={(cancelled) => setDialog({ kind: 'cancel', record: cancelled })}
             />
             {index === 0 && failure ? (
-              <TextAPP
-                fontSize={13}
-                color={COLORS.RED}
+              <LoadFailure
+                message={`${t('conges.ErreurHistorique')} ${failure}`}
+                onRetry={() => dispatch(getHistoriqueDemande(id))}
                 style={styles.error}
-                accessibilityRole="alert"
-              >
-                {`${t('conges.ErreurHistorique')} ${failure}`}
-              </TextAPP>
+                testID="history-error"
+              />
             ) : null}
             {index === steps.length - 1 && loading ? (
               <ActivityIndicator color={COLORS.PRIMARY_COLOR} style={styles.spinner} />
@@ -135,6 +133,6 @@ export default DetailLeavebookScreen;
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.BLUE_LIGHT },
   list: { paddingVertical: 15 },
-  error: { marginHorizontal: 20, marginTop: 10, textAlign: 'center' },
+  error: { marginHorizontal: 20, marginTop: 10, alignItems: 'center' },
   spinner: { marginTop: 15 },
 });

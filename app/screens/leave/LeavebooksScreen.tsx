@@ -19,6 +19,8 @@ import { screens } from '../../config';
 import { capitalizeWords } from '../../components/TwoTabSwitcher';
 import { storage } from '../../platform/storage';
 import { API } from '../../services/API';
+import { useLatest } from '../../services/latestRequest';
+import { readList, SHAPES, type ItemShape } from '../../services/listReaders';
 import { push } from '../../navigation/navigationService';
 import { useAppDispatch, useAppSelector } from '../../store';
 import {
@@ -139,8 +141,11 @@ export function LeavebooksScreen({
   const refreshingNow = useRef(true);
   /** The last page asked; one counter for both tabs, back to 0 whenever page 0 is asked. */
   const pageCounter = useRef(0);
-  /** Bumped by each page 0: answers to the pages of an older round are dropped. */
-  const round = useRef(0);
+  /** Each page 0 starts a round: answers to the pages of an older round are dropped. */
+  const rounds = useLatest();
+  /** Each load of the whole home (at mount, after each decision) makes the older ones late. */
+  const sequences = useLatest();
+  const round = useRef<() => boolean>(() => false);
   const [pageError, setPageError] = useState<string | null>(null);
 
   const [balances, setBalances] = useState<HolidayBalance | undefined>(undefined);
@@ -173,15 +178,18 @@ export function LeavebooksScreen({
     (page = 0) => {
       if (page === 0) {
         pageCounter.current = 0;
-        round.current += 1;
+        round.current = rounds.begin();
       }
-      const mine = round.current;
-      const current = () => live.current && mine === round.current;
+      const current = round.current;
       return API.getMyHoliday(page).then(
         ({ data }) => {
           if (!current()) return;
           const answer = (data ?? {}) as HolidayRequestPage;
-          const payload = Array.isArray(answer.payload) ? answer.payload : [];
+          const payload = readList<HolidayRequest>(
+            'leave requests',
+            answer.payload,
+            SHAPES.holidayRequest,
+          );
           setLoaded((before) => (page === 0 ? payload : [...before, ...payload]));
           if (page === 0) setPageError(null);
           setTotalConge(typeof answer.totalElements === 'number' ? answer.totalElements : 0);
@@ -195,7 +203,7 @@ export function LeavebooksScreen({
         },
       );
     },
-    [t],
+    [t, rounds],
   );
 
   const loadMore = () => {
@@ -207,26 +215,29 @@ export function LeavebooksScreen({
   };
 
   const loadSequence = useCallback(() => {
+    // A later sequence (a second decision in a row) makes the answers of this one late.
+    const current = sequences.begin();
     const failed =
       (part: 'balance' | 'pending' | 'processed', prefix: string) => (failure: unknown) => {
         logFailure(prefix, failure);
-        if (live.current) {
+        if (current()) {
           const message = failureText(failure, t('general.errorDefault'));
           setFailures((before) => ({ ...before, [part]: message }));
         }
       };
     API.getMySoldeRh().then(
       ({ data }) => {
-        if (live.current && data) setBalances(data as HolidayBalance);
+        if (current() && data) setBalances(data as HolidayBalance);
       },
       failed('balance', 'error 2:'),
     );
     void fetchMyRequests(0);
     const loadManagerList =
-      <T,>(set: Dispatch<SetStateAction<ManagerList<T>>>) =>
+      <T,>(set: Dispatch<SetStateAction<ManagerList<T>>>, what: string, shape: ItemShape) =>
       ({ data }: { data: unknown }) => {
-        if (!live.current) return;
-        const list = (data as { payload?: unknown } | null)?.payload;
+        if (!current()) return;
+        const payload = (data as { payload?: unknown } | null)?.payload;
+        const list = Array.isArray(payload) ? readList<T>(what, payload, shape) : null;
         // An answer without requests shows the empty state; the older list stays behind it.
         set((before) =>
           Array.isArray(list) && list.length > 0
@@ -234,18 +245,21 @@ export function LeavebooksScreen({
             : { ...before, loaded: false },
         );
       };
-    API.getManagerPendingHolidays().then(loadManagerList(setPending), failed('pending', 'error:'));
+    API.getManagerPendingHolidays().then(
+      loadManagerList(setPending, 'leave requests to decide', SHAPES.managerPending),
+      failed('pending', 'error:'),
+    );
     API.getManagerProcessedHolidays().then(
-      loadManagerList(setProcessed),
+      loadManagerList(setProcessed, 'leave requests decided', SHAPES.managerProcessed),
       failed('processed', 'error:'),
     );
     storage
       .getItem('@userCountry')
       .catch(() => null)
       .then((value) => {
-        if (live.current) setCountry(value);
+        if (current()) setCountry(value);
       });
-  }, [fetchMyRequests, t]);
+  }, [fetchMyRequests, t, sequences]);
 
   useEffect(() => {
     loadSequence();

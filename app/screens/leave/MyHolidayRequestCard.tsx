@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, TouchableOpacity } from 'react-native';
 
@@ -16,7 +17,7 @@ export interface MyHolidayRequestCardProps {
 }
 
 /** One of the user's own requests, with its one action: delete, or cancel before it starts. */
-export function MyHolidayRequestCard({
+export const MyHolidayRequestCard = memo(function MyHolidayRequestCard({
   item,
   congePermission,
   onDeletePress,
@@ -78,7 +79,7 @@ export function MyHolidayRequestCard({
       />
     </CardFrame>
   );
-}
+});
 
 const styles = StyleSheet.create({
   action: {

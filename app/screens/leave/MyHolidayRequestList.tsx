@@ -1,7 +1,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, FlatList, Image, View } from 'react-native';
+import { ActivityIndicator, FlatList, Image, View, type ListRenderItem } from 'react-native';
 
 import { AddRequestButton } from '../../components/AddRequestButton';
 import { TextAPP } from '../../components/TextAPP';
@@ -32,6 +32,8 @@ export interface MyHolidayRequestListProps {
   navigation: NavigationProp<ParamListBase>;
 }
 
+const keyOf = (item: HolidayRequest) => String(item.id);
+
 type Pending = { kind: 'delete' | 'cancel'; request: HolidayRequest } | null;
 
 /** One tab of the user's own requests: cards, paging, empty state and the two confirmations. */
@@ -49,6 +51,32 @@ export function MyHolidayRequestList({
   const permissions = useStoredPermissions();
   const [confirming, setConfirming] = useState<Pending>(null);
   const close = () => setConfirming(null);
+  const conges = permissions?.conges;
+  const askDelete = useCallback(
+    (request: HolidayRequest) => setConfirming({ kind: 'delete', request }),
+    [],
+  );
+  const askCancel = useCallback(
+    (request: HolidayRequest) => setConfirming({ kind: 'cancel', request }),
+    [],
+  );
+  const open = useCallback(
+    (request: HolidayRequest) =>
+      navigation.navigate(screens.detailLeavebook, { detailConge: request, manager: false }),
+    [navigation],
+  );
+  const renderItem: ListRenderItem<HolidayRequest> = useCallback(
+    ({ item }) => (
+      <MyHolidayRequestCard
+        item={item}
+        congePermission={conges}
+        onDeletePress={askDelete}
+        onCancelPress={askCancel}
+        onOpen={open}
+      />
+    ),
+    [conges, askDelete, askCancel, open],
+  );
 
   const dialogs = (
     <>
@@ -92,18 +120,8 @@ export function MyHolidayRequestList({
     <>
       <FlatList
         data={data}
-        keyExtractor={(item) => String(item.id)}
-        renderItem={({ item }) => (
-          <MyHolidayRequestCard
-            item={item}
-            congePermission={permissions?.conges}
-            onDeletePress={(request) => setConfirming({ kind: 'delete', request })}
-            onCancelPress={(request) => setConfirming({ kind: 'cancel', request })}
-            onOpen={(request) =>
-              navigation.navigate(screens.detailLeavebook, { detailConge: request, manager: false })
-            }
-          />
-        )}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
         ItemSeparatorComponent={CardGap}
         onEndReached={onEndReached}
         onEndReachedThreshold={1}

@@ -2,7 +2,7 @@
  * @jest-environment ./jest/doubleEnvironment.js
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { EMPLOYEE, focusedPath, renderApp } from '../../../jest/appTree';
@@ -242,12 +242,13 @@ describe('DetailLeavebookScreen', () => {
     expect(screen.getByTestId('leave-card-9002')).toBeTruthy();
   });
 
-  it('shows a failed history load under the first step', async () => {
+  it('shows a failed history load under the first step, and "Réessayer" asks again', async () => {
     await control().setFault({
       method: 'GET',
       path: '/v2/conges/request/9002',
       status: 500,
       body: { status: 500, message: 'Historique indisponible' },
+      times: 1,
     });
     await openDetail('9002');
     expect(screen.getByTestId('history-step-0')).toBeTruthy();
@@ -255,5 +256,10 @@ describe('DetailLeavebookScreen', () => {
       screen.getByText(`${t('conges.ErreurHistorique')} Historique indisponible`),
     ).toBeTruthy();
     expect(screen.getByRole('button', { name: t('general.Annuler') })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: t('general.reessayer') }));
+    await waitFor(() => expect(screen.queryByTestId('history-error')).toBeNull());
+    expect(
+      (await control().log()).filter((e) => e.path === '/v2/conges/request/9002'),
+    ).toHaveLength(2);
   });
 });

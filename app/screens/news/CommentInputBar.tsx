@@ -6,6 +6,16 @@ import { COLORS } from '../../theme';
 import { IMAGES } from '../../theme/images';
 import { FONTS } from '../../theme/fonts';
 
+/**
+ * Longest comment, in characters (UTF-16 units, as the field counts them). The comment travels in
+ * the query of a GET request, where each character takes up to 9 characters once encoded
+ * ("%E2%82%AC"): 500 keep the request line under 4.5 KB, within the 8 KB that common servers and
+ * proxies take for a request's line and headers together.
+ */
+export const COMMENT_LIMIT = 500;
+/** The counter shows from this length on. */
+const COUNTER_FROM = 400;
+
 export interface CommentInputBarProps {
   /** The field's text; the screen keeps it, so it outlives the bar. */
   value: string;
@@ -16,14 +26,27 @@ export interface CommentInputBarProps {
   error?: string;
 }
 
-/** The comment field with its send picture, at half opacity while the field is empty. */
+/**
+ * The comment field with its send picture, at half opacity while the field is empty. Near the
+ * length limit a counter shows; past it the text stays as typed, a message says to shorten it,
+ * and the send picture sends nothing.
+ */
 export function CommentInputBar({ value, onChange, saveComment, error }: CommentInputBarProps) {
   const { t } = useTranslation();
+  const tooLong = value.length > COMMENT_LIMIT;
+  const send = () => {
+    if (!tooLong) saveComment(value);
+  };
   return (
     <View>
       {error ? (
         <TextAPP fontSize={13} color={COLORS.RED} mb={6} accessibilityRole="alert">
           {error}
+        </TextAPP>
+      ) : null}
+      {tooLong ? (
+        <TextAPP fontSize={13} color={COLORS.RED} mb={6} accessibilityRole="alert">
+          {t('commentLength.tropLong', { max: COMMENT_LIMIT })}
         </TextAPP>
       ) : null}
       <View style={styles.box}>
@@ -39,13 +62,27 @@ export function CommentInputBar({ value, onChange, saveComment, error }: Comment
         />
         <Pressable
           style={styles.send}
-          onPress={() => saveComment(value)}
+          onPress={send}
           accessibilityRole="button"
           accessibilityLabel={t('newsloop.EnvoyerCommentaire')}
         >
-          <Image source={IMAGES.chatSend} style={[styles.sendIcon, { opacity: value ? 1 : 0.5 }]} />
+          <Image
+            source={IMAGES.chatSend}
+            style={[styles.sendIcon, { opacity: value && !tooLong ? 1 : 0.5 }]}
+          />
         </Pressable>
       </View>
+      {value.length >= COUNTER_FROM ? (
+        <TextAPP
+          fontSize={12}
+          color={tooLong ? COLORS.RED : COLORS.GRAY_TEXT_DATE}
+          mt={4}
+          style={styles.counter}
+          testID="comment-counter"
+        >
+          {t('commentLength.compteur', { length: value.length, max: COMMENT_LIMIT })}
+        </TextAPP>
+      ) : null}
     </View>
   );
 }
@@ -71,4 +108,5 @@ const styles = StyleSheet.create({
   },
   send: { width: '20%', alignItems: 'center', justifyContent: 'center', paddingVertical: 8 },
   sendIcon: { width: 28, height: 28, resizeMode: 'contain' },
+  counter: { textAlign: 'right' },
 });

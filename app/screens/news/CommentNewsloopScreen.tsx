@@ -29,7 +29,7 @@ interface Props {
 }
 
 /** The comments as the slice holds them: none before the first answer, a list after it. */
-function commentsOf(data: unknown): NewsComment[] | null {
+function listOfComments(data: unknown): NewsComment[] | null {
   if (Array.isArray(data)) return data as NewsComment[];
   return data === '' || data === undefined ? null : [];
 }
@@ -42,18 +42,20 @@ export function CommentNewsloopScreen({ route }: Props) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const idArticle = (route.params as { idArticle?: number | string } | undefined)?.idArticle ?? '';
-  const { commentData, commentError, loading, commentADD } = useAppSelector(
+  const { commentData, commentError, loading, commentADD, commentsOf } = useAppSelector(
     (s) => s.commentReducer,
   );
+  // The slice keeps the comments asked last: another article's are not this screen's.
+  const own = commentsOf === String(idArticle);
   const comment = useCommentSender(idArticle, true);
 
   useEffect(() => {
     void dispatch(getCommentsById(idArticle));
   }, [dispatch, idArticle, commentADD]);
 
-  const comments = commentsOf(commentData);
+  const comments = own ? listOfComments(commentData) : null;
   let content;
-  if (loading) {
+  if (loading || !own) {
     content = (
       <View style={newsloopStyles.centre}>
         <ActivityIndicator color={COLORS.PRIMARY_COLOR} accessibilityLabel={t('a11y.loading')} />

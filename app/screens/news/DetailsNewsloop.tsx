@@ -28,6 +28,7 @@ import { IMAGES } from '../../theme/images';
 import { ArticleBody } from './ArticleBody';
 import { CommentInputBar } from './CommentInputBar';
 import { intranetPicture } from './NewsloopCard';
+import { bodyPictureAddress } from './pictureAddress';
 import { bodyForDisplay, commentsKey, prepareBody } from './newsRules';
 import { newsloopStyles } from './newsloopStyles';
 import type { NewsArticle } from './types';
@@ -40,6 +41,9 @@ interface Props {
 }
 
 /** The slice's article when it is this screen's (the slice keeps the last one shown). */
+/** Pictures of the body: from the intranet and the back-end only. */
+const bodyPicture = (src: string) => bodyPictureAddress(src);
+
 function articleOf(value: unknown, item: number | string): NewsArticle | null {
   if (!value || typeof value !== 'object' || Array.isArray(value)) return null;
   const article = value as NewsArticle;
@@ -55,7 +59,7 @@ export function DetailsNewsloop({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
   const { width } = useWindowDimensions();
   const item = (route.params as { item?: number | string } | undefined)?.item ?? '';
-  const { newData, loading, newsError } = useAppSelector((s) => s.newsloopReducer);
+  const { newData, loading, articleError } = useAppSelector((s) => s.newsloopReducer);
   const commentADD = useAppSelector((s) => s.commentReducer.commentADD);
   const article = articleOf(newData, item);
   const [liked, setLiked] = useState(false);
@@ -107,11 +111,11 @@ export function DetailsNewsloop({ navigation, route }: Props) {
         <ActivityIndicator color={COLORS.PRIMARY_COLOR} accessibilityLabel={t('a11y.loading')} />
       </View>
     );
-  } else if (newsError) {
+  } else if (articleError) {
     content = (
       <View style={newsloopStyles.centre}>
         <TextAPP fontSize={14} color={COLORS.GRAY_TEXT} style={newsloopStyles.errorText}>
-          {errorMessage(newsError)}
+          {errorMessage(articleError)}
         </TextAPP>
       </View>
     );
@@ -147,7 +151,7 @@ export function DetailsNewsloop({ navigation, route }: Props) {
               </View>
               {shownBody !== null ? (
                 <View style={styles.body} testID="article-body">
-                  <ArticleBody html={shownBody} width={width - 40} />
+                  <ArticleBody html={shownBody} width={width - 40} pictureAddress={bodyPicture} />
                 </View>
               ) : null}
             </>

@@ -12,9 +12,11 @@ import {
 } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { ButtonSecondary } from '../../components/buttons';
 import { ImageHeader } from '../../components/headers';
 import { TextAPP } from '../../components/TextAPP';
 import { globals } from '../../services/globals';
+import { mayAskMore } from '../../services/paging';
 import { useAppDispatch, useAppSelector, type RootState } from '../../store';
 import { errorMessage } from '../../store/actions/errorBody';
 import { getNews, getNewsByTag, getTag } from '../../store/actions/newsloop';
@@ -41,19 +43,20 @@ export function Newsloop({ navigation, route }: Props) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const { tagData, newsData, newsError, loading, refreshing } = useAppSelector(
-    (s) => s.newsloopReducer,
-  );
+  const tagData = useAppSelector((s) => s.newsloopReducer.tagData);
+  const newsData = useAppSelector((s) => s.newsloopReducer.newsData);
+  const newsError = useAppSelector((s) => s.newsloopReducer.newsError);
+  const loading = useAppSelector((s) => s.newsloopReducer.loading);
+  const refreshing = useAppSelector((s) => s.newsloopReducer.refreshing);
+  const moreError = useAppSelector((s) => s.newsloopReducer.moreError);
   const [selected, setSelected] = useState<Pill>(null);
   const selectedRef = useRef<Pill>(null);
-  const page = useRef(0);
   const startIndex = useRef(0);
 
   const loadFirst = useCallback(
     (pill: Pill) => {
       selectedRef.current = pill;
       setSelected(pill);
-      page.current = 0;
       void dispatch(pill === null ? getNews(0, false) : getNewsByTag(pill, 0, false));
     },
     [dispatch],
@@ -83,18 +86,41 @@ export function Newsloop({ navigation, route }: Props) {
     return () => subscription.remove();
   }, [navigation]);
 
-  const loadMore = () => {
-    if (store.getState().newsloopReducer.refreshing) return;
-    page.current += 1;
+  // Read from the store at the call: the list's end and a page on its way, as they are now.
+  const loadMore = useCallback(() => {
+    const news = store.getState().newsloopReducer;
+    if (!mayAskMore(news.paging, news.refreshing || news.loading)) return;
     const pill = selectedRef.current;
-    void dispatch(
-      pill === null ? getNews(page.current, true) : getNewsByTag(pill, page.current, true),
-    );
-  };
+    const page = news.paging.next;
+    void dispatch(pill === null ? getNews(page, true) : getNewsByTag(pill, page, true));
+  }, [dispatch, store]);
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    startIndex.current = startIndexOf(event.nativeEvent.contentOffset.y);
-  };
+  // After a failed further page, the next one is asked only once the user has scrolled back up
+  // and then down to the end again: neither the failure's own redraw nor a scroll still running
+  // asks it, so a failing page is not asked again and again.
+  const leftEnd = useRef(false);
+  const lastY = useRef(0);
+  const failedMore = useCallback(() => !!store.getState().newsloopReducer.moreError, [store]);
+  const onEndReached = useCallback(() => {
+    if (failedMore() && !leftEnd.current) return;
+    leftEnd.current = false;
+    loadMore();
+  }, [failedMore, loadMore]);
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+      startIndex.current = startIndexOf(contentOffset.y);
+      const movedUp = contentOffset.y < lastY.current - 1;
+      lastY.current = contentOffset.y;
+      const atEnd = contentSize.height - layoutMeasurement.height - contentOffset.y < END_SLACK;
+      if (!failedMore()) leftEnd.current = false;
+      else if (movedUp && !atEnd) leftEnd.current = true;
+      // The list reports no new end after a failure (its length is unchanged): the end of the
+      // user's scroll back down asks the page again.
+      else if (atEnd && leftEnd.current) onEndReached();
+    },
+    [failedMore, onEndReached],
+  );
 
   const tags = tagData === '' ? null : listOf<NewsTag>(tagData);
   const error = errorMessage(newsError);
@@ -108,21 +134,26 @@ export function Newsloop({ navigation, route }: Props) {
       </View>
     );
   } else if (newsError) {
-    body = error ? (
-      <View style={styles.centre}>
-        <TextAPP fontSize={14} color={COLORS.GRAY_TEXT} style={styles.errorText}>
-          {error}
+    body = (
+      <View style={styles.centre} accessibilityLiveRegion="polite">
+        <TextAPP fontSize={14} color={COLORS.GRAY_TEXT} mb={12} style={styles.errorText}>
+          {error || t('general.errorDefault')}
         </TextAPP>
+        <ButtonSecondary
+          text={t('general.reessayer')}
+          onPress={() => loadFirst(selectedRef.current)}
+        />
       </View>
-    ) : null;
+    );
   } else {
     body = (
       <NewsList
         articles={articles}
         navigation={navigation}
         refreshing={refreshing}
+        moreError={moreError ? errorMessage(moreError) || t('general.errorDefault') : null}
         startIndex={startIndex}
-        onEndReached={loadMore}
+        onEndReached={onEndReached}
         onScroll={onScroll}
       />
     );
@@ -176,17 +207,26 @@ interface NewsListProps {
   articles: NewsArticle[];
   navigation: NavigationProp<ParamListBase>;
   refreshing: boolean;
+  /** Why the last further page failed, shown below the cards. */
+  moreError: string | null;
   /** Where the list was when it was last scrolled, in cards. */
   startIndex: { readonly current: number };
   onEndReached: () => void;
   onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
 }
 
+/** How near the end of the list a scroll counts as at the end, in points. */
+const END_SLACK = 40;
+
+/** By id; the index only tells apart an article the back-end sent twice across pages. */
+const keyOf = (item: NewsArticle, i: number) => `${item.idArticle}-${i}`;
+
 /** The cards; built anew after every spinner, it opens where the user last was. */
 function NewsList({
   articles,
   navigation,
   refreshing,
+  moreError,
   startIndex,
   onEndReached,
   onScroll,
@@ -194,6 +234,10 @@ function NewsList({
   const list = useRef<FlatList<NewsArticle>>(null);
   const [offset] = useState(() => openingOffset(startIndex.current, articles.length));
   const opened = useRef(offset === 0);
+  const renderItem = useCallback(
+    ({ item }: { item: NewsArticle }) => <NewsloopCard data={item} navigation={navigation} />,
+    [navigation],
+  );
 
   // Once the first cards are laid out; every card up to the opening one is drawn at once.
   const openAtStart = () => {
@@ -210,8 +254,8 @@ function NewsList({
       style={styles.list}
       contentContainerStyle={styles.listContent}
       data={articles}
-      keyExtractor={(item, i) => `${i}-${item?.idArticle}`}
-      renderItem={({ item }) => <NewsloopCard data={item} navigation={navigation} />}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
       onEndReachedThreshold={0.01}
       onEndReached={onEndReached}
       onScroll={onScroll}
@@ -219,9 +263,22 @@ function NewsList({
       initialNumToRender={firstBatch}
       onContentSizeChange={openAtStart}
       ListFooterComponent={
-        refreshing ? (
-          <ActivityIndicator color={COLORS.PRIMARY_COLOR} style={{ margin: 15 }} />
-        ) : null
+        // One height with the spinner, the failure or neither: its coming and going never
+        // moves the list's end.
+        <View style={styles.footer}>
+          {refreshing ? (
+            <ActivityIndicator color={COLORS.PRIMARY_COLOR} />
+          ) : moreError ? (
+            <TextAPP
+              fontSize={13}
+              color={COLORS.GRAY_TEXT}
+              style={styles.errorText}
+              testID="news-more-error"
+            >
+              {moreError}
+            </TextAPP>
+          ) : null}
+        </View>
       }
     />
   );

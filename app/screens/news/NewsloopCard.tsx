@@ -1,17 +1,18 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { StackActions } from '@react-navigation/native';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, View } from 'react-native';
 
 import { TextAPP } from '../../components/TextAPP';
-import { INTRANET_URL, screens } from '../../config';
+import { screens } from '../../config';
 import { navigateFrom } from '../../navigation/navigationService';
 import { formatDay } from '../../services/dates';
 import { COLORS } from '../../theme';
 import { IMAGES } from '../../theme/images';
 import { commentsKey } from './newsRules';
 import { newsloopStyles as styles } from './newsloopStyles';
+import { coverAddress } from './pictureAddress';
 import type { NewsArticle } from './types';
 import { useLikeToggle } from './useLikeToggle';
 
@@ -20,16 +21,17 @@ export interface NewsloopCardProps {
   navigation: NavigationProp<ParamListBase>;
 }
 
-/** An intranet picture's source, or none when the article has no path. */
+/** A cover's picture source, or none when the article has no usable path. */
 export function intranetPicture(path: unknown) {
-  return typeof path === 'string' && path ? { uri: `${INTRANET_URL}${path}` } : undefined;
+  const uri = coverAddress(path);
+  return uri ? { uri } : undefined;
 }
 
 /**
  * One article of the news list. Its like count and state are taken from the article once, when
  * the card is created, and change only when the back-end has recorded a like or an unlike.
  */
-export function NewsloopCard({ data, navigation }: NewsloopCardProps) {
+export const NewsloopCard = memo(function NewsloopCard({ data, navigation }: NewsloopCardProps) {
   const { t, i18n } = useTranslation();
   const [likes, setLikes] = useState(() => (typeof data.likes === 'number' ? data.likes : 0));
   const [liked, setLiked] = useState(() => data.iLike === true);
@@ -103,4 +105,4 @@ export function NewsloopCard({ data, navigation }: NewsloopCardProps) {
       </View>
     </View>
   );
-}
+});

@@ -39,7 +39,7 @@ const focusNews = async () => {
 };
 
 describe('news list', () => {
-  it('asks page 0 then the tags, a tag by its name, and one further page at a time', async () => {
+  it('asks page 0 then the tags, a tag by its name, one further page at a time, none past the end', async () => {
     await openNews();
     const paths = (await control().log()).map((e) => e.path);
     expect(paths.indexOf('/v2/news/articles')).toBeLessThan(paths.indexOf('/v2/news/tags'));
@@ -57,11 +57,23 @@ describe('news list', () => {
       fireEvent(list, 'onEndReached');
     });
     await settle();
+    // Two articles for a page of five: that was the tag's last page.
     expect((await log('/v2/news/articles_tag')).map(queryOf)).toEqual([
       { tag: 'Formation', page: '0', lang: 'fr', size: '5' },
-      { tag: 'Formation', page: '1', lang: 'fr', size: '5' },
     ]);
     expect(cards()).toHaveLength(2);
+
+    fireEvent.press(screen.getByRole('tab', { name: i18n.t('general.Tous') }));
+    await waitFor(() => expect(cards()).toHaveLength(5));
+    await control().clearLog();
+    act(() => {
+      fireEvent(screen.getByTestId('news-list'), 'onEndReached');
+      fireEvent(screen.getByTestId('news-list'), 'onEndReached');
+    });
+    await waitFor(() => expect(cards().length).toBeGreaterThan(5));
+    expect((await log('/v2/news/articles')).map(queryOf)).toEqual([
+      { page: '1', lang: 'fr', size: '5' },
+    ]);
   });
 
   it('reloads on focus only after a like or a comment elsewhere, keeping the pill', async () => {

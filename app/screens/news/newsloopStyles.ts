@@ -13,6 +13,7 @@ export const newsloopStyles = StyleSheet.create({
   listContent: { paddingHorizontal: 15, paddingBottom: 20 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
   errorText: { textAlign: 'center' },
+  footer: { height: 56, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 15 },
   card: {
     backgroundColor: COLORS.WHITE,
     borderRadius: 10,

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
@@ -23,7 +24,10 @@ export interface NotificationItemProps {
  * One notification: its icon, title, text and age, white while unread. A press marks it read
  * (without waiting) and opens the screen it concerns, within the user's rights.
  */
-export function NotificationItem({ data, navigation }: NotificationItemProps) {
+export const NotificationItem = memo(function NotificationItem({
+  data,
+  navigation,
+}: NotificationItemProps) {
   const { i18n } = useTranslation();
   const dispatch = useAppDispatch();
   const { icon } = notificationRowRoute(data?.enumPage, data?.details, null, null);
@@ -75,7 +79,7 @@ export function NotificationItem({ data, navigation }: NotificationItemProps) {
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: {

@@ -1,5 +1,5 @@
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Image, SectionList, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
@@ -21,6 +21,8 @@ interface Props {
 
 const SECTION_KEYS = { Aujourdhui: 'general.Aujourdhui', Historique: 'general.Historique' };
 
+const keyOf = (item: AppNotification, i: number) => `${item.id}-${i}`;
+
 /**
  * The user's in-app notifications: those of the last 24 hours, then the older ones, twenty a
  * page with endless scrolling.
@@ -36,6 +38,13 @@ export function Notifications({ navigation, route }: Props) {
   useEffect(() => {
     void dispatch(getNotifs(0, false));
   }, [dispatch]);
+
+  const renderItem = useCallback(
+    ({ item }: { item: AppNotification }) => (
+      <NotificationItem data={item} navigation={navigation} />
+    ),
+    [navigation],
+  );
 
   const loadMore = () => {
     const state = store.getState().notifsReducer;
@@ -72,13 +81,13 @@ export function Notifications({ navigation, route }: Props) {
         testID="notification-list"
         style={styles.list}
         sections={shownSections(notifications)}
-        keyExtractor={(item, i) => `${i}-${item?.id}`}
+        keyExtractor={keyOf}
         renderSectionHeader={({ section }) => (
           <TextAPP fontSize={15} color={COLORS.BLACK4} mh={15} mv={10} accessibilityRole="header">
             {t(SECTION_KEYS[section.title as keyof typeof SECTION_KEYS] ?? 'general.Historique')}
           </TextAPP>
         )}
-        renderItem={({ item }) => <NotificationItem data={item} navigation={navigation} />}
+        renderItem={renderItem}
         stickySectionHeadersEnabled={false}
         onEndReachedThreshold={0.01}
         onEndReached={loadMore}

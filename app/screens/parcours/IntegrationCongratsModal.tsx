@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { ButtonApp } from '../../components/buttons';
 import { TextAPP } from '../../components/TextAPP';
 import { AnimationView } from '../../platform/animation';
-import { COLORS } from '../../theme';
+import { COLORS, FILL_PICTURE } from '../../theme';
 import { IMAGES } from '../../theme/images';
 
 /** Only the OK button closes the dialog: the system back key does nothing. */
@@ -20,6 +20,7 @@ export function IntegrationCongratsModal() {
       <ImageBackground
         source={IMAGES.onboarding_background}
         style={styles.fill}
+        imageStyle={FILL_PICTURE}
         testID="integration-congrats"
         aria-modal
       >

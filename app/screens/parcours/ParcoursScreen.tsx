@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
+import { LoadFailure } from '../../components/Deferred';
 import { OnboardingHeader } from '../../components/headers';
 import { TextAPP } from '../../components/TextAPP';
 import { storage } from '../../platform/storage';
@@ -62,11 +63,16 @@ export function ParcoursScreen({ navigation }: { navigation: NavigationProp<Para
   }, [dispatch]);
 
   const failed = !!error;
-  const steps = loading || failed ? null : stepList(data);
+  const loaded = loading || failed ? null : stepList(data);
+  // The steps last loaded stay shown while they load again (after a survey), with the contracts
+  // sheet: the carousel keeps its place.
+  const [kept, setKept] = useState<{ data: unknown; steps: ParcoursStep[] } | null>(null);
+  if (loaded && loaded.length > 0 && kept?.data !== data) setKept({ data, steps: loaded });
+  const steps = failed ? null : loading ? (kept?.steps ?? null) : loaded;
   // A failed load shows its body's message; an answer that is not a list says it is unreadable.
   const message = failed
     ? failureMessage(error)
-    : !loading && data !== undefined && steps === null
+    : !loading && data !== undefined && loaded === null
       ? t('errors.unreadable')
       : null;
   const contracts = Array.isArray(contractsData) ? (contractsData as Contract[]) : null;
@@ -83,7 +89,11 @@ export function ParcoursScreen({ navigation }: { navigation: NavigationProp<Para
         style={[styles.main, { marginBottom: sheet ? sheetSpace : 0 }]}
         contentContainerStyle={styles.mainContent}
       >
-        {loading ? (
+        {steps ? (
+          <View style={styles.card}>
+            <ParcoursStepsCarousel data={steps} indexChange={setPosition} showVideo={setVideo} />
+          </View>
+        ) : loading ? (
           <ActivityIndicator
             size="large"
             color={COLORS.PRIMARY_COLOR}
@@ -91,18 +101,11 @@ export function ParcoursScreen({ navigation }: { navigation: NavigationProp<Para
             accessibilityLabel={t('parcours.chargement')}
           />
         ) : message !== null ? (
-          <TextAPP
-            fontSize={14}
-            color={COLORS.DARK_GRAY}
+          <LoadFailure
+            message={message || t('general.errorDefault')}
+            onRetry={() => void dispatch(getParcoursData())}
             style={styles.message}
-            accessibilityRole="alert"
-          >
-            {message}
-          </TextAPP>
-        ) : steps ? (
-          <View style={styles.card}>
-            <ParcoursStepsCarousel data={steps} indexChange={setPosition} showVideo={setVideo} />
-          </View>
+          />
         ) : null}
       </ScrollView>
       {sheet && contracts ? (
@@ -187,7 +190,7 @@ const styles = StyleSheet.create({
   main: { flex: 1, marginTop: HEADER_SPACE },
   mainContent: { flexGrow: 1 },
   spinner: { marginTop: 40 },
-  message: { margin: 20, textAlign: 'center' },
+  message: { margin: 20, alignItems: 'center' },
   card: { marginHorizontal: 10 },
   overlay: {
     ...StyleSheet.absoluteFill,

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import {
+  ActivityIndicator,
   Animated,
   FlatList,
   Image,
@@ -20,6 +21,7 @@ import { storage } from '../../platform/storage';
 import { apiClient } from '../../services/apiClient';
 import { trackUsage } from '../../services/tracking';
 import { useAppDispatch } from '../../store';
+import { errorBody, errorMessage } from '../../store/actions/errorBody';
 import { getParcoursData } from '../../store/actions/parcours';
 import { COLORS } from '../../theme';
 import { IMAGES } from '../../theme/images';
@@ -116,23 +118,55 @@ export function ParcoursStepsCarousel({
   const submitted = useRef(false);
   const openSurvey = () => {
     submitted.current = false;
+    setValidationError(null);
     setSurveyOpen(true);
   };
   const step = data[current];
+  const [validating, setValidating] = useState(false);
+  const [validationError, setValidationError] = useState<string | null>(null);
   const validate = async () => {
     if (submitted.current) return;
     submitted.current = true;
-    setSurveyOpen(false);
+    const at = current;
+    setValidating(true);
+    setValidationError(null);
     try {
       await apiClient.get(`${SERVER_URL}onboarding/steps/validate`, {
         params: { step: step?.code },
       });
-    } catch {
-      // Not validated: the survey card and the lock stay, and the form can be opened again.
+    } catch (failure) {
+      // Not validated: the dialog says so; the survey card and the lock stay, and the form can
+      // be opened again.
+      if (!mounted.current) return;
+      setValidating(false);
+      setValidationError(errorMessage(errorBody(failure)) || t('general.errorDefault'));
       return;
     }
-    if (mounted.current) void dispatch(getParcoursData());
+    if (!mounted.current) return;
+    setValidating(false);
+    setSurveyOpen(false);
+    // On to the next step; the reload that follows keeps the carousel where it is.
+    const next = Math.min(at + 1, data.length - 1);
+    if (next !== at) {
+      try {
+        list.current?.scrollToIndex({ index: next, animated: true });
+      } catch {
+        // A jump the list cannot make is ignored.
+      }
+    }
+    void dispatch(getParcoursData());
   };
+  // The failure stays drawn while the dialog fades out; the next opening clears it.
+  const closeSurvey = () => setSurveyOpen(false);
+
+  // A page is as wide as the window: when the window changes (a turn, a split screen), the shown
+  // page is brought back in line.
+  const laidOutWidth = useRef(width);
+  useEffect(() => {
+    if (laidOutWidth.current === width) return;
+    laidOutWidth.current = width;
+    list.current?.scrollToOffset({ offset: width * current, animated: false });
+  }, [width, current]);
 
   const showSurveyCard = step !== undefined && isSurveyDue(step);
   const address = showSurveyCard ? surveyAddress(step.form, login, country) : null;
@@ -210,23 +244,41 @@ export function ParcoursStepsCarousel({
           useNativeDriver: false,
         })}
         scrollEventThrottle={32}
-        renderItem={({ item }) => <ParcoursStepSwitch step={item} showVideo={showVideo} />}
+        renderItem={({ item }) => (
+          <View style={{ width }}>
+            <ParcoursStepSwitch step={item} showVideo={showVideo} />
+          </View>
+        )}
         style={styles.list}
         testID="steps-carousel"
       />
       <Modal visible={surveyOpen} transparent animationType="fade" onRequestClose={ignore}>
         <View style={styles.backdrop}>
           <View style={styles.survey} aria-modal testID="survey-dialog">
-            {address ? (
+            {validationError !== null ? (
+              <SurveyFailure
+                text={`${t('failures.enqueteNonValidee')} ${validationError}`}
+                onDismiss={closeSurvey}
+              />
+            ) : address ? (
               <SurveyForm
                 url={address}
                 onSubmit={validate}
                 onClose={() => showAlert('Closed!')}
-                onDismiss={() => setSurveyOpen(false)}
+                onDismiss={closeSurvey}
               />
             ) : (
-              <SurveyFailure onDismiss={() => setSurveyOpen(false)} />
+              <SurveyFailure onDismiss={closeSurvey} />
             )}
+            {validating ? (
+              <View style={styles.validating}>
+                <ActivityIndicator
+                  color={COLORS.PRIMARY_COLOR}
+                  size="large"
+                  accessibilityLabel={t('a11y.loading')}
+                />
+              </View>
+            ) : null}
           </View>
         </View>
       </Modal>
@@ -258,7 +310,7 @@ function SurveyForm({
 }
 
 /** The form cannot be shown: say so, and let the user close the dialog. */
-function SurveyFailure({ onDismiss }: { onDismiss: () => void }) {
+function SurveyFailure({ text, onDismiss }: { text?: string; onDismiss: () => void }) {
   const { t } = useTranslation();
   return (
     <View style={styles.failure}>
@@ -269,7 +321,7 @@ function SurveyFailure({ onDismiss }: { onDismiss: () => void }) {
         style={styles.centred}
         accessibilityRole="alert"
       >
-        {t('parcours.enqueteIndisponible')}
+        {text ?? t('parcours.enqueteIndisponible')}
       </TextAPP>
       <ButtonApp text={t('parcours.fermer')} onPress={onDismiss} />
     </View>
@@ -293,4 +345,14 @@ const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', justifyContent: 'center' },
   survey: { height: '70%', backgroundColor: COLORS.WHITE, overflow: 'hidden' },
   failure: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 30 },
+  validating: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(255, 255, 255, 0.7)',
+  },
 });

@@ -199,6 +199,25 @@ describe('the survey dialog', () => {
     expect((await validations())[0].search).toBe('?step=SURVEY_J1');
   });
 
+  it('a validation that fails says so in the dialog; closed, the survey stays due', async () => {
+    await control().setFault({
+      path: '/v2/onboarding/steps/validate',
+      status: 500,
+      body: { status: 500, message: 'Validation indisponible' },
+    });
+    await openWith(`${doubleUrl()}/intranet/formulaires/pre-integration?matricule=`);
+    await waitFor(() => expect(web().current()).not.toBeNull());
+    act(() => web().post('form-submit'));
+    expect(
+      await screen.findByText('Ton enquête n’a pas pu être validée. Validation indisponible'),
+    ).toBeOnTheScreen();
+    expect(screen.getByTestId('survey-dialog')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Fermer' }));
+    await waitFor(() => expect(screen.queryByTestId('survey-dialog')).toBeNull());
+    expect(screen.getByTestId('survey-card')).toBeOnTheScreen();
+    expect((await control().log()).some((e) => e.path === '/v2/onboarding/steps')).toBe(false);
+  });
+
   it.each([
     ['a refused address', 'https://evil.example.net/f?m=', false],
     ['a page that does not load', '', true],
@@ -229,6 +248,10 @@ describe('the journey screen', () => {
     expect(await screen.findByText(message, {}, { timeout: 4000 })).toBeOnTheScreen();
     expect(screen.queryByTestId('steps-carousel')).toBeNull();
     expect(screen.queryByTestId('header-subtitle')).toBeNull();
+    // Once the back-end answers again, "Réessayer" loads the journey.
+    await control().clearFaults();
+    fireEvent.press(screen.getByRole('button', { name: 'Réessayer' }));
+    expect(await screen.findByTestId('steps-carousel', {}, { timeout: 4000 })).toBeOnTheScreen();
   });
 });
 

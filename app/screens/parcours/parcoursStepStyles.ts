@@ -1,13 +1,12 @@
-import { Dimensions, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { COLORS } from '../../theme';
 import { FONTS } from '../../theme/fonts';
 
 /** The step cards' shared styles (the help centre's contact and file rows use them too). */
 export const parcoursStepStyles = StyleSheet.create({
-  /** One carousel page: the window's width (the carousel reaches over its card's margins). */
+  /** One carousel page (the carousel sizes it to the window, reaching over its card's margins). */
   container: {
-    width: Dimensions.get('window').width,
     paddingHorizontal: 8,
     paddingBottom: 20,
   },

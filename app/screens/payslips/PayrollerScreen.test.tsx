@@ -126,6 +126,33 @@ describe('PayrollerScreen', () => {
     expect(downloads()).toEqual([]);
   });
 
+  it('a one-file download closed while its check runs downloads nothing, and the next asks only for its own', async () => {
+    await open();
+    await pick(['Novembre 2026', 'Octobre 2026']);
+    fireEvent.press(await screen.findByLabelText('Télécharger Bulletin de paie novembre 2026'));
+    await control().setFault({ path: '/v2/oauth/token/salary', delayMs: 300, times: 1 });
+    await submit(user.password);
+    fireEvent.press(screen.getByRole('button', { name: 'Fermer' }));
+    await waitFor(async () =>
+      expect(
+        (await control().log()).some((e) => e.path === '/v2/oauth/token/salary' && e.status),
+      ).toBe(true),
+    );
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(downloads()).toEqual([]);
+    expect(await requests('download_all')).toEqual([]);
+    expect(await requests('download')).toEqual([]);
+
+    fireEvent.press(screen.getByText('Tout télécharger'));
+    expect(await screen.findByTestId('password-check-field')).toHaveProp('value', '');
+    await submit(user.password);
+    await waitFor(() => expect(downloads()).toHaveLength(1));
+    expect((await requests('download_all')).map((e) => e.query['dates[]'])).toEqual([
+      '2026-11,2026-10',
+    ]);
+    expect(await requests('download')).toEqual([]);
+  });
+
   it('says why the months could not be loaded', async () => {
     await control().setFault({
       path: '/v2/salary/months',

@@ -17,7 +17,8 @@ import {
 
 import { ButtonPrimary, ButtonSecondary } from '../../components/buttons';
 import { ImageHeader } from '../../components/headers';
-import { PasswordCheckBody, usePasswordCheck } from '../../components/passwordCheck';
+import { LoadFailure } from '../../components/Deferred';
+import { PasswordCheckBody, actsOnPass, usePasswordCheck } from '../../components/passwordCheck';
 import { TextAPP } from '../../components/TextAPP';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { downloadBultin, getBultinsByMonths, getMonths } from '../../store/actions/payroller';
@@ -34,6 +35,8 @@ export interface PayslipFile {
 }
 
 type Mode = 'one' | 'all';
+
+const FAILURE_STYLE = { alignItems: 'center' } as const;
 
 const listOf = <T,>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 
@@ -67,35 +70,36 @@ export function PayrollerScreen({ navigation }: { navigation: NavigationProp<Par
     void dispatch(getMonths());
   }, [dispatch]);
 
-  const check = usePasswordCheck((outcome, { clearMessage, showMessage }) => {
-    if (outcome.kind !== 'passed') return;
-    if (password) {
-      setPassword('');
-      clearMessage();
-    }
-    // Only a pass with its token downloads, only for chosen months, only on the shown screen.
-    if (selection.length === 0 || !focused) return;
+  const check = usePasswordCheck((outcome, { clearMessage, showMessage, ours }) => {
+    // Only the dialog's own check, still open on the shown screen, downloads: a dialog closed
+    // while its check ran downloads nothing.
+    if (outcome.kind !== 'passed' || !actsOnPass({ ours, open: dialogShown, focused })) return;
+    setPassword('');
+    clearMessage();
+    if (mode === null || selection.length === 0) return;
     const token = outcome.data.accessToken;
     if (typeof token !== 'string' || !token) {
       showMessage(t('errors.unreadable'));
       return;
     }
-    if (mode === 'one' && fileMonth) void dispatch(downloadBultin(fileMonth, token, 'one'));
-    else void dispatch(downloadBultin(selection, token, mode ?? ''));
+    if (mode === 'one') {
+      if (fileMonth) void dispatch(downloadBultin(fileMonth, token, 'one'));
+    } else void dispatch(downloadBultin(selection, token, mode));
     setDialogShown(false);
-    setPassword('');
-    clearMessage();
     void dispatch(getBultinsByMonths(selection.join(',')));
   });
 
   const askPassword = (file: PayslipFile | null, chosen: Mode) => {
     setMode(chosen);
-    if (file) setFileMonth(file.mois);
+    setFileMonth(file ? file.mois : null);
     setDialogShown(true);
   };
   const closeDialog = () => {
     setMode(null);
+    setFileMonth(null);
     setDialogShown(false);
+    setPassword('');
+    check.cancel();
   };
   const apply = () => {
     setSheetShown(false);
@@ -114,7 +118,7 @@ export function PayrollerScreen({ navigation }: { navigation: NavigationProp<Par
           imageStyle={styles.bannerPicture}
         >
           <View style={styles.bannerRow}>
-            <TextAPP fontSize={13} color={COLORS.WHITE} style={styles.bannerText}>
+            <TextAPP fontSize={13} color={COLORS.WHITE}>
               {t('payroller.ConsulteBulletinsPaie')}
             </TextAPP>
             <Image source={IMAGES.brivanta_white_logo} style={styles.logo} />
@@ -141,9 +145,12 @@ export function PayrollerScreen({ navigation }: { navigation: NavigationProp<Par
 
         <View style={styles.files}>
           {failure ? (
-            <TextAPP fontSize={13} color={COLORS.RED} role="alert" testID="payroller-failure">
-              {failure}
-            </TextAPP>
+            <LoadFailure
+              message={failure}
+              onRetry={() => void dispatch(getMonths())}
+              style={FAILURE_STYLE}
+              testID="payroller-failure"
+            />
           ) : files.length === 0 ? (
             <View style={styles.empty}>
               {payroller.loading ? (

@@ -7,10 +7,10 @@ export const payrollerStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLORS.BLUE_LIGHT },
   header: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
   content: { paddingTop: Platform.OS === 'ios' ? 90 : 100, paddingBottom: 30 },
+  // The text over the logo, left of the picture's icon (its right third).
   banner: { width: '100%', height: 75, justifyContent: 'center', paddingHorizontal: 20 },
   bannerPicture: { resizeMode: 'cover' },
-  bannerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  bannerText: { flex: 1, marginRight: 10 },
+  bannerRow: { maxWidth: '62%', alignItems: 'flex-start', gap: 4 },
   logo: { width: 122, height: 25, resizeMode: 'contain' },
   monthBox: { marginHorizontal: 20, marginTop: 20 },
   monthLine: {

@@ -6,12 +6,14 @@ import {
   Modal,
   Platform,
   ScrollView,
+  StyleSheet,
   TextInput,
   TouchableOpacity,
   View,
 } from 'react-native';
 
 import { ButtonPrimary, ButtonSecondary } from '../../components/buttons';
+import { LoadFailure } from '../../components/Deferred';
 import { TextAPP } from '../../components/TextAPP';
 import { COLORS } from '../../theme';
 import { IMAGES } from '../../theme/images';
@@ -20,8 +22,11 @@ import { rosterlyStyles as styles } from './rosterlyStyles';
 
 export interface MemberPickerProps {
   visible: boolean;
-  /** Null until a member list has arrived: a spinner meanwhile. */
+  /** Null until a member list has arrived: a spinner meanwhile, or the failure of its load. */
   members: TeamMember[] | null;
+  /** Why the member list could not be loaded; null while none failed. */
+  loadError?: string | null;
+  onRetry?: () => void;
   search: string;
   onSearch: (text: string) => void;
   /** The highlighted member, applied only by `onApply`. */
@@ -35,6 +40,8 @@ export interface MemberPickerProps {
 export function MemberPicker({
   visible,
   members,
+  loadError = null,
+  onRetry,
   search,
   onSearch,
   selected,
@@ -92,6 +99,13 @@ export function MemberPicker({
                 );
               })}
             </ScrollView>
+          ) : loadError !== null && onRetry ? (
+            <LoadFailure
+              message={loadError}
+              onRetry={onRetry}
+              style={local.failure}
+              testID="member-picker-failure"
+            />
           ) : (
             <ActivityIndicator color={COLORS.PRIMARY_COLOR} testID="member-picker-loading" />
           )}
@@ -108,3 +122,7 @@ export function MemberPicker({
     </Modal>
   );
 }
+
+const local = StyleSheet.create({
+  failure: { alignItems: 'center', paddingVertical: 16, paddingHorizontal: 8 },
+});

@@ -152,7 +152,7 @@ describe('RosterlyScreen: switching views', () => {
     expect(page.getByTestId('day-badge')).toBeTruthy();
   });
 
-  it('shows the reason of a failed load in place of the schedule; a new switch retries', async () => {
+  it('shows the reason of a failed load in place of the schedule; "Réessayer" asks again', async () => {
     await storeSession(sampleUsers.employeeDone);
     await control().setFault({
       path: '/v2/schedule/withCT',
@@ -165,14 +165,18 @@ describe('RosterlyScreen: switching views', () => {
     await waitFor(() => expect(page.queryByTestId('planning-loading')).toBeNull());
     // Neither spinner nor schedule: the reason, in place of the schedule.
     expect(page.queryByRole('button', { name: /Production/ })).toBeNull();
-    expect(page.getByTestId('planning-error')).toHaveTextContent('Panne');
+    expect(within(page.getByTestId('planning-error')).getByText('Panne')).toBeTruthy();
+    // Nothing loaded: no "updated on" either.
+    expect(page.queryByText(/Màj le/)).toBeNull();
 
     await control().clearFaults();
-    fireEvent.press(page.getByRole('tab', { name: 'Semaine' }));
+    fireEvent.press(page.getByRole('button', { name: 'Réessayer' }));
     expect(page.getByTestId('planning-loading')).toBeTruthy();
     await waitFor(() =>
       expect(page.getAllByRole('button', { name: /Production/ })).not.toHaveLength(0),
     );
+    expect(page.getByText(/Màj le/)).toBeTruthy();
+    expect(await scheduleRequests()).toHaveLength(2);
   });
 });
 
@@ -273,5 +277,22 @@ describe('RosterlyScreen: a team member', () => {
     expect((await log()).filter((e) => e.path === '/v2/schedule/uos')).toHaveLength(2);
     expect(await scheduleRequests()).toHaveLength(count);
     expect(page.getByTestId('member-chip')).toHaveTextContent('Collaborateurs');
+  });
+
+  it('a failed team load says why in the picker, and "Réessayer" lists the team', async () => {
+    const page = await openPlanning(TEAM_LEADER, { canShowPlanifEquipe: true });
+    await control().setFault({
+      path: '/v2/schedule/uos',
+      status: 500,
+      body: { status: 500, message: 'Équipe indisponible' },
+      times: 1,
+    });
+    await press(page.getByTestId('member-chip'));
+    const picker = within(screen.getByTestId('member-picker'));
+    await waitFor(() => expect(picker.getByText('Équipe indisponible')).toBeTruthy());
+    expect(picker.queryByTestId('member-picker-loading')).toBeNull();
+    await press(picker.getByRole('button', { name: 'Réessayer' }));
+    await waitFor(() => expect(picker.getByTestId('member-MA10990')).toBeTruthy());
+    expect((await log()).filter((e) => e.path === '/v2/schedule/uos')).toHaveLength(2);
   });
 });

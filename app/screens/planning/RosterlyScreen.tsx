@@ -2,7 +2,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Image, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import {
   MonthCalendar,
@@ -13,9 +13,12 @@ import {
 import { ImageHeader } from '../../components/headers';
 import { TextAPP } from '../../components/TextAPP';
 import { readJson } from '../../platform/storage';
+import { LoadFailure } from '../../components/Deferred';
 import { API } from '../../services/API';
 import { globals } from '../../services/globals';
+import { useLatest } from '../../services/latestRequest';
 import { trackUsage } from '../../services/tracking';
+import { errorBody, errorMessage } from '../../store/actions/errorBody';
 import { COLORS } from '../../theme';
 import { IMAGES } from '../../theme/images';
 import { dayNamesShortFor, PLANNING_CALENDAR_LOCALES } from './calendarLocales';
@@ -88,7 +91,8 @@ export function RosterlyScreen({ navigation }: { navigation: NavigationProp<Para
   const [activeDate, setActiveDate] = useState(start.day);
   const [shownDate, setShownDate] = useState(start.day);
   const [events, setEvents] = useState<PlanningEvent[] | null>(null);
-  const [lastUpdate, setLastUpdate] = useState(() => new Date());
+  // When the shown schedule was loaded; null until one has loaded.
+  const [lastUpdate, setLastUpdate] = useState<Date | null>(null);
   const [contractTime, setContractTime] = useState<unknown>(null);
   const [scrollOffset, setScrollOffset] = useState(DEFAULT_SCROLL_OFFSET);
   // The readable reason of the last failed load; null while none failed.
@@ -97,6 +101,7 @@ export function RosterlyScreen({ navigation }: { navigation: NavigationProp<Para
   const [selected, setSelected] = useState<PlanningEvent | null>(null);
   const [canShowTeam, setCanShowTeam] = useState(false);
   const [members, setMembers] = useState<TeamMember[] | null>(null);
+  const [teamError, setTeamError] = useState<string | null>(null);
   const [pickerOpen, setPickerOpen] = useState(false);
   const [search, setSearch] = useState('');
   const [highlighted, setHighlighted] = useState<TeamMember | null>(null);
@@ -104,8 +109,10 @@ export function RosterlyScreen({ navigation }: { navigation: NavigationProp<Para
   const [dayNames, setDayNames] = useState(() => dayNamesShortFor(language));
 
   const mounted = useRef(true);
-  const scheduleRequest = useRef(0);
-  const teamRequest = useRef(0);
+  const scheduleRequests = useLatest();
+  const teamRequests = useLatest();
+  // The latest schedule load, asked again by "Réessayer".
+  const lastSchedule = useRef<(() => Promise<void>) | null>(null);
   const keptDay = useRef<string | null>(null);
   const tooltipTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const bannerTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -131,8 +138,8 @@ export function RosterlyScreen({ navigation }: { navigation: NavigationProp<Para
     who: TeamMember | null,
     then?: () => void,
   ): Promise<void> => {
-    const request = ++scheduleRequest.current;
-    const current = () => mounted.current && request === scheduleRequest.current;
+    const current = scheduleRequests.begin();
+    lastSchedule.current = () => loadSchedule(from, to, who, then);
     try {
       const answer = await API.getSchedule(
         scheduleDate(from),
@@ -142,6 +149,7 @@ export function RosterlyScreen({ navigation }: { navigation: NavigationProp<Para
       if (!current()) return;
       const content = toPlanningEvents(answer.data, scrollOffset);
       if (content) {
+        setLastUpdate(new Date());
         setEvents(content.events);
         setContractTime(content.contractTime);
         setScrollOffset(content.scrollOffset);
@@ -160,9 +168,15 @@ export function RosterlyScreen({ navigation }: { navigation: NavigationProp<Para
     then?.();
   };
 
+  const retrySchedule = () => {
+    const again = lastSchedule.current;
+    if (!again) return;
+    startLoading();
+    void again();
+  };
+
   /** The schedule area goes back to its spinner for a new load. */
   const startLoading = () => {
-    setLastUpdate(new Date());
     setEvents(null);
     setLoadError(null);
   };
@@ -229,16 +243,29 @@ export function RosterlyScreen({ navigation }: { navigation: NavigationProp<Para
     tooltipTimer.current = setTimeout(() => setTooltip(false), TOOLTIP_MS);
   };
 
-  const openPicker = () => {
-    const request = ++teamRequest.current;
+  /** Asks the team; only the latest request is applied. A failure is told in the picker. */
+  const loadTeam = () => {
+    const current = teamRequests.begin();
+    setTeamError(null);
     API.getTeam()
       .then((answer) => {
-        if (!mounted.current || request !== teamRequest.current) return;
+        if (!current()) return;
         const team = teamOf(answer.data);
         if (team) setMembers(team);
-        else console.log('team not read: unexpected answer');
+        else {
+          console.log('team not read: unexpected answer');
+          setTeamError(t('errors.unreadable'));
+        }
       })
-      .catch((error: unknown) => console.log('team not loaded:', bodyMessage(error)));
+      .catch((error: unknown) => {
+        if (!current()) return;
+        const message = errorMessage(errorBody(error));
+        console.log('team not loaded:', message);
+        setTeamError(message || t('general.errorDefault'));
+      });
+  };
+  const openPicker = () => {
+    loadTeam();
     setSearch('');
     setPickerOpen(true);
   };
@@ -264,7 +291,7 @@ export function RosterlyScreen({ navigation }: { navigation: NavigationProp<Para
     globals.rosterlyDate = null;
     const range = start.notified ? { start: start.day, end: start.day } : weekOf(start.day);
     // Its state changes come with the answer, never during the effect itself.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
+
     void loadSchedule(range.start, range.end, null);
     readJson<Permissions>('@permissions')
       .then((permissions) => {
@@ -308,7 +335,7 @@ export function RosterlyScreen({ navigation }: { navigation: NavigationProp<Para
       </View>
       <View style={styles.content}>
         <View
-          style={[styles.month, expanded ? null : styles.monthCollapsed]}
+          style={[styles.month, expanded ? styles.monthExpanded : styles.monthCollapsed]}
           testID={expanded ? 'month-expanded' : 'month-collapsed'}
         >
           <MonthCalendar
@@ -395,14 +422,19 @@ export function RosterlyScreen({ navigation }: { navigation: NavigationProp<Para
                 </TextAPP>
               </View>
             ) : null}
+            {/* Only a schedule that loaded tells when it was loaded. */}
             <View style={styles.updated}>
-              <Image source={IMAGES.refresh_icone} style={styles.smallIcon} />
-              <TextAPP fontSize={11} color={COLORS.GRAY_TEXT} numOfLines={2}>
-                {`${t('rosterly.maj_le')} `}
-                <TextAPP fontSize={11} bold color={COLORS.GRAY_TEXT}>
-                  {formatIn(lastUpdate, 'DD MMM YYYY HH:mm', language)}
-                </TextAPP>
-              </TextAPP>
+              {lastUpdate !== null && loadError === null ? (
+                <>
+                  <Image source={IMAGES.refresh_icone} style={styles.smallIcon} />
+                  <TextAPP fontSize={11} color={COLORS.GRAY_TEXT} numOfLines={2}>
+                    {`${t('rosterly.maj_le')} `}
+                    <TextAPP fontSize={11} bold color={COLORS.GRAY_TEXT}>
+                      {formatIn(lastUpdate, 'DD MMM YYYY HH:mm', language)}
+                    </TextAPP>
+                  </TextAPP>
+                </>
+              ) : null}
             </View>
             <TouchableOpacity
               accessibilityRole="button"
@@ -441,15 +473,12 @@ export function RosterlyScreen({ navigation }: { navigation: NavigationProp<Para
                 onRangeChange={onPlanningRangeChange}
               />
             ) : loadError !== null ? (
-              <TextAPP
-                fontSize={13}
-                color={COLORS.GRAY_TEXT}
-                style={styles.loadError}
-                accessibilityRole="alert"
+              <LoadFailure
+                message={loadError}
+                onRetry={retrySchedule}
+                style={local.failure}
                 testID="planning-error"
-              >
-                {loadError}
-              </TextAPP>
+              />
             ) : (
               <ActivityIndicator
                 color={COLORS.PRIMARY_COLOR}
@@ -464,6 +493,8 @@ export function RosterlyScreen({ navigation }: { navigation: NavigationProp<Para
       <MemberPicker
         visible={pickerOpen}
         members={members}
+        loadError={teamError}
+        onRetry={loadTeam}
         search={search}
         onSearch={setSearch}
         selected={highlighted}
@@ -474,3 +505,7 @@ export function RosterlyScreen({ navigation }: { navigation: NavigationProp<Para
     </View>
   );
 }
+
+const local = StyleSheet.create({
+  failure: { marginTop: 40, marginHorizontal: 20, alignItems: 'center' },
+});

@@ -3,7 +3,7 @@
  * It reports the range it shows (when drawn, and after each swipe) through `onRangeChange`.
  */
 import { useMemo } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Platform, StyleSheet, TouchableOpacity, View, type TextStyle } from 'react-native';
 import {
   Calendar,
   type CalendarHeaderProps,
@@ -97,7 +97,7 @@ export function WeekSchedule({
       style={[style, styles.block, { backgroundColor: event.color }]}
     >
       {/* One text, so that a short block keeps its title and loses the times first. */}
-      <TextAPP fontSize={10} color={COLORS.WHITE}>
+      <TextAPP fontSize={10} color={COLORS.WHITE} style={styles.title}>
         {event.title}
         {mode === 'day'
           ? `\n${formatIn(event.start, 'HH:mm', language)} - ${formatIn(event.end, 'HH:mm', language)}`
@@ -148,4 +148,10 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     overflow: 'hidden',
   },
+  // Lines break between words only: a word wider than a week column is cut at the block's
+  // edge rather than split letter by letter (the web's default for text).
+  title: Platform.select<TextStyle>({
+    web: { wordBreak: 'normal', overflowWrap: 'normal' } as TextStyle,
+    default: {},
+  }),
 });

@@ -23,6 +23,8 @@ export const rosterlyStyles = StyleSheet.create({
   header: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2 },
   content: { flex: 1, marginTop: HEADER_OFFSET },
   month: { overflow: 'hidden', marginHorizontal: 10, borderRadius: 10 },
+  monthExpanded: { height: 270 },
+  // Only the header row shows.
   monthCollapsed: { height: MONTH_HEADER_HEIGHT },
   panel: { flex: 1, backgroundColor: COLORS.WHITE, overflow: 'hidden' },
   controls: {

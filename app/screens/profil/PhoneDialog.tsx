@@ -56,6 +56,7 @@ export function PhoneDialog({
           phone={phone}
           onPhoneChange={onPhoneChange}
           label={t('Intro.indique_numero_tele')}
+          placeholder="ex. 661000000"
         />
         <PhoneInfoNotice />
         {error !== null ? (

@@ -160,6 +160,21 @@ describe('ProfilScreen', () => {
     expect(screen.queryByTestId('profil-phone')).toBeNull();
   });
 
+  it.each([
+    ['without an entry date', {}, null],
+    ['with one', { entryDate: '15/12/2026' }, /depuis le 15\/12\/2026$/],
+  ])('a colleague %s: the "Fier d’être Brivanta" line', async (_case, fields, line) => {
+    await control().setFault({
+      path: '/v2/employee/one/10001',
+      status: 200,
+      body: { employee: { userName: 'MA10001', avaya: '1', ...fields } },
+    });
+    await open(sampleUsers.employeeDone, 10001);
+    const shown = screen.queryByText(/Fier d’être/);
+    if (line) expect(shown).toHaveTextContent(line);
+    else expect(shown).toBeNull();
+  });
+
   it('lists the hierarchy, pushes a new profile per card, and never opens the hidden one', async () => {
     await open(sampleUsers.employeeDone);
     fireEvent.press(screen.getByText('Hiérarchie'));

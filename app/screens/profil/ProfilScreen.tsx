@@ -14,6 +14,7 @@ import { YesNoSwitch } from '../../components/YesNoSwitch';
 import { DEFAULT_SITE_LOCATION, screens, type SitePosition } from '../../config';
 import { openExternal, telLink } from '../../platform/links';
 import { API } from '../../services/API';
+import { useLatest } from '../../services/latestRequest';
 import { useAppDispatch } from '../../store';
 import { errorBody } from '../../store/actions/errorBody';
 import { setCollaboInfo } from '../../store/actions/settings';
@@ -28,6 +29,7 @@ import {
   type PickupPoint,
   type TransportAddress,
 } from '../../services/transportRecord';
+import { useTransportWish } from '../transport/transportWish';
 import { PhoneDialog } from './PhoneDialog';
 import { ProfilAffectationTab } from './ProfilAffectationTab';
 import { ProfilHierarchyTab } from './ProfilHierarchyTab';
@@ -65,7 +67,13 @@ export function ProfilScreen({
 
   const [employeeInfos, setEmployeeInfos] = useState<EmployeeInfos | null>(null);
   const [loadError, setLoadError] = useState<string | null>(null);
-  const [wish, setWish] = useState<unknown>(null);
+  const {
+    wish,
+    failure: wishFailure,
+    asking,
+    loaded: wishLoaded,
+    choose,
+  } = useTransportWish(t('general.errorDefault'));
   const [principal, setPrincipal] = useState<TransportAddress[]>([]);
   const [secondary, setSecondary] = useState<TransportAddress[]>([]);
   const [pickupPoints, setPickupPoints] = useState<PickupPoint[]>([]);
@@ -78,9 +86,7 @@ export function ProfilScreen({
   const [phoneError, setPhoneError] = useState<string | null>(null);
 
   const live = useRef(true);
-  const employeeLoad = useRef(0);
-  // Once the user has chosen, a transport record arriving late does not change the choice.
-  const wishChosen = useRef(false);
+  const employeeLoads = useLatest();
   useEffect(() => {
     live.current = true;
     return () => {
@@ -90,8 +96,7 @@ export function ProfilScreen({
 
   /** Loads the employee record; only the latest load of a mounted screen is kept. */
   const loadEmployeeInfos = useCallback(() => {
-    const load = ++employeeLoad.current;
-    const current = () => live.current && load === employeeLoad.current;
+    const current = employeeLoads.begin();
     API.getEmployeeInfos(own ? 0 : (idProfil as number))
       .then(({ data }) => {
         if (!current()) return;
@@ -107,7 +112,7 @@ export function ProfilScreen({
         // The client's failure logger has written it down already.
         if (current()) setLoadError(errorBody(failure).message || t('general.errorDefault'));
       });
-  }, [idProfil, own, t]);
+  }, [idProfil, own, t, employeeLoads]);
 
   useEffect(() => {
     loadEmployeeInfos();
@@ -119,11 +124,12 @@ export function ProfilScreen({
   const transportSaved = (route.params as { transportSaved?: number } | undefined)?.transportSaved;
   useEffect(() => {
     // Always the signed-in employee's record, on a colleague's profile too.
+    const since = asking();
     API.getCollab()
       .then(({ data }) => {
         const record = readTransportRecord(data);
         if (!live.current || !record) return;
-        if (!wishChosen.current) setWish(record.wish);
+        wishLoaded(record.wish, since);
         setPickupPoints(record.pickupPoints);
         setSite(record.site);
         if (record.hasAddresses) {
@@ -132,7 +138,7 @@ export function ProfilScreen({
         }
       })
       .catch(() => undefined);
-  }, [transportSaved]);
+  }, [transportSaved, asking, wishLoaded]);
 
   const retry = () => {
     setLoadError(null);
@@ -152,10 +158,8 @@ export function ProfilScreen({
 
   const setProfileTransportWish = (value: 0 | 1) => {
     if (value === 1 && !sameId(wish, 1)) openMyAddresses();
-    // Shown at once and kept whatever the answer.
-    wishChosen.current = true;
-    setWish(value);
-    API.setSouhaitTransport(value).catch(() => undefined);
+    // Shown at once; a failed update puts back what the back-end holds and says why.
+    choose(value);
   };
 
   const openPhoneModal = () => {
@@ -228,6 +232,11 @@ export function ProfilScreen({
                 onChoose={setProfileTransportWish}
               />
             ) : null}
+            {own && wishFailure !== null ? (
+              <TextAPP book fontSize={13} color={COLORS.RED} mb={10} accessibilityRole="alert">
+                {wishFailure}
+              </TextAPP>
+            ) : null}
           </View>
           <TwoTabSwitcher
             textFirstButton={t('profil.Affectation')}
@@ -296,13 +305,16 @@ function Identity({ employee }: { employee: EmployeeDetails }) {
           </TextAPP>
         </View>
       </View>
-      <TextAPP book fontSize={12} color={COLORS.GRAY_TEXT} style={styles.since}>
-        {`${t('profil.ProduitToBe')} `}
-        <TextAPP bold fontSize={12} color={COLORS.PRIMARY_COLOR}>
-          Brivanta
+      {/* Without an entry date the sentence would end on "depuis le". */}
+      {employee.entryDate ? (
+        <TextAPP book fontSize={12} color={COLORS.GRAY_TEXT} style={styles.since}>
+          {`${t('profil.ProduitToBe')} `}
+          <TextAPP bold fontSize={12} color={COLORS.PRIMARY_COLOR}>
+            Brivanta
+          </TextAPP>
+          {` ${t('profil.DepuisLe')} ${employee.entryDate}`}
         </TextAPP>
-        {` ${t('profil.DepuisLe')} ${employee.entryDate ?? ''}`}
-      </TextAPP>
+      ) : null}
     </>
   );
 }

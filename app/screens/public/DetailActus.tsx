@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { TextAPP } from '../../components/TextAPP';
 import { COLORS } from '../../theme';
 import { NewsPicture, ShareNewsButton } from './PublicActusCard';
-import { plainBody, shownTitle, type PublicNewsItem } from './publicNews';
+import { bodyParagraphs, shownTitle, type PublicNewsItem } from './publicNews';
 
 /** One public news item, from what the list passed: no request. */
 export function DetailActus({ route }: { route: RouteProp<ParamListBase> }) {
@@ -48,9 +48,11 @@ export function DetailActus({ route }: { route: RouteProp<ParamListBase> }) {
               </TextAPP>
             </View>
           </View>
-          <TextAPP book fontSize={14} color="#444444" style={styles.body}>
-            {plainBody(item)}
-          </TextAPP>
+          {bodyParagraphs(item).map((paragraph, index) => (
+            <TextAPP key={index} book fontSize={14} color="#444444" mb={12} style={styles.body}>
+              {paragraph}
+            </TextAPP>
+          ))}
         </>
       ) : null}
     </ScrollView>

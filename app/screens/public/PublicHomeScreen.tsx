@@ -14,7 +14,7 @@ import {
 
 import { TextAPP } from '../../components/TextAPP';
 import { screens } from '../../config';
-import { COLORS } from '../../theme';
+import { COLORS, FILL_PICTURE } from '../../theme';
 import { START_IMAGES } from '../../theme/startImages';
 
 /** Diagonal, from the lower left corner to the upper right one. */
@@ -38,7 +38,7 @@ export function PublicHomeScreen({
       <ImageBackground
         source={START_IMAGES.background_image_auth}
         style={[styles.upper, { height: height * 0.6 }]}
-        imageStyle={styles.rounded}
+        imageStyle={[FILL_PICTURE, styles.rounded]}
         resizeMode="cover"
       >
         <Image

@@ -13,6 +13,7 @@ import {
   View,
 } from 'react-native';
 
+import { LoadFailure } from '../../components/Deferred';
 import { TextAPP } from '../../components/TextAPP';
 import { screens } from '../../config';
 import { showAlert } from '../../platform/alert';
@@ -59,6 +60,7 @@ export function PublicOffersScreen({
   const [offers, setOffers] = useState<JobOffer[]>([]);
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState<string | null>(null);
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     // Only the latest load is shown: a later change of filters, or leaving, drops this one.
@@ -76,7 +78,13 @@ export function PublicOffersScreen({
     return () => {
       live = false;
     };
-  }, [filters, locale, lang]);
+  }, [filters, locale, lang, attempt]);
+
+  const retry = () => {
+    setLoading(true);
+    setError(null);
+    setAttempt((n) => n + 1);
+  };
 
   const onRemove = (item: FilterItem, type: FilterKey) => {
     if (!filters) return;
@@ -133,9 +141,7 @@ export function PublicOffersScreen({
               accessibilityLabel={t('a11y.loading')}
             />
           ) : error !== null ? (
-            <TextAPP book fontSize={14} color={COLORS.GRAY_TEXT} style={styles.centred}>
-              {error}
-            </TextAPP>
+            <LoadFailure message={error} onRetry={retry} style={styles.failure} />
           ) : (
             offers.map((offer) => (
               <PublicationComponent key={String(offer.id)} publication={offer} lang={lang} />
@@ -230,8 +236,9 @@ export function PublicationComponent({
 }) {
   const open = () => {
     const link = offerLink(lang, publication.id);
-    if (/^https?:\/\//i.test(link)) void openExternal(link);
-    else showAlert(`Don't know how to open this URL: ${link}`);
+    const cannotOpen = `Don't know how to open this URL: ${link}`;
+    if (/^https?:\/\//i.test(link)) void openExternal(link, cannotOpen);
+    else showAlert(cannotOpen);
   };
   return (
     <Pressable
@@ -269,6 +276,7 @@ export function PublicationComponent({
 const border = { borderWidth: 1, borderColor: 'rgba(207, 211, 255, 1)', borderRadius: 8 };
 
 const styles = StyleSheet.create({
+  failure: { alignItems: 'center' },
   page: { flex: 1, backgroundColor: 'rgba(241, 245, 250, 1)' },
   banner: { marginVertical: 10, marginHorizontal: 15 },
   bannerPicture: { width: '100%', height: 118 },

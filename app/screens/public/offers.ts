@@ -6,6 +6,7 @@ import { isHttpError } from '../../services/http';
 import { RECRUITMENT_URL } from '../../config';
 import i18n, { isLanguage, type Language } from '../../i18n';
 import { API } from '../../services/API';
+import { readList, SHAPES } from '../../services/listReaders';
 import { errorBody } from '../../store/actions/errorBody';
 
 dayjs.extend(relativeTime);
@@ -194,6 +195,6 @@ export async function loadOffers(
   const { data: offers } = await API.fetchPublicOffers(buildOfferQuery(filters), locale);
   const { data: reference } = await API.fetchLangueExp();
   if (!Array.isArray(offers)) return null;
-  const records = offers.filter((o): o is JobOffer => !!o && typeof o === 'object');
+  const records = readList<JobOffer>('job offers', offers, SHAPES.jobOffer);
   return withCityLabels(sortOffers(records), reference as OffersReferenceData, lang);
 }

@@ -75,9 +75,11 @@ describe('public news', () => {
     expect(article.getByRole('header').props.children).toBe(
       'Brivanta ouvre son nouveau site de Tanger',
     );
+    // Its paragraphs apart, their references decoded.
     expect(
-      article.getByText(/^Après Casablanca et Rabat, Brivanta s&#039;installe à Tanger/),
+      article.getByText(/^Après Casablanca et Rabat, Brivanta s'installe à Tanger.*été\.$/),
     ).toBeTruthy();
+    expect(article.getByText(/^Le site accueillera/)).toBeTruthy();
     await settle();
   });
 });

@@ -1,4 +1,12 @@
-import { articleLink, newsShareContent, pictureUrl, plainBody, shownTitle } from './publicNews';
+import {
+  articleLink,
+  bodyParagraphs,
+  decodeEntities,
+  newsShareContent,
+  pictureUrl,
+  plainBody,
+  shownTitle,
+} from './publicNews';
 
 const item = {
   nid: 1412,
@@ -31,5 +39,27 @@ describe('public news items', () => {
       message: plainBody(item),
       title: `${item.title} : ${link}`,
     });
+  });
+});
+
+describe('the article body', () => {
+  it('shows one decoded paragraph per block, without tags', () => {
+    const body =
+      '<p>Après Casablanca, <strong>Brivanta</strong> s&#039;installe d&#x27;ici l&rsquo;été.</p>' +
+      '<p>Le site&nbsp;: 600 postes &amp; plus.<br/>Deuxième ligne</p><p> </p>';
+    expect(bodyParagraphs({ ...item, body })).toEqual([
+      "Après Casablanca, Brivanta s'installe d'ici l’été.",
+      'Le site\u00a0: 600 postes & plus.',
+      'Deuxième ligne',
+    ]);
+    expect(bodyParagraphs({ ...item, body: null as never })).toEqual([]);
+  });
+
+  it.each([
+    ['&lt;script&gt;', '<script>'],
+    ['&unknown; &#0; &#99999999;', '&unknown; &#0; &#99999999;'],
+    ['&#233;t&#xE9;', 'été'],
+  ])('%p decodes as %p, and stays text', (value, shown) => {
+    expect(decodeEntities(value)).toBe(shown);
   });
 });

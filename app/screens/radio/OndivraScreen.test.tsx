@@ -59,7 +59,7 @@ async function reachEnd(store: ReturnType<typeof open>['store']) {
 }
 
 describe('podcast pages and tags', () => {
-  it('pages through all podcasts, then a tag starts again from its page 0', async () => {
+  it('pages through all podcasts to their last page, then a tag starts again from its page 0', async () => {
     const { store } = open();
     await waitFor(() => expect(cards()).toHaveLength(5));
     expect(chipNames()).toEqual([
@@ -70,22 +70,21 @@ describe('podcast pages and tags', () => {
       'Bien-être au travail',
     ]);
 
+    // Page 2 brings 4 of 5: the last one; a third end asks nothing.
     for (let i = 0; i < 3; i += 1) await reachEnd(store);
     await idle(store);
     // The list draws ten cards at first; the store holds the pages.
     expect(store.getState().ondivraReducer.radioPodcasts).toHaveLength(14);
     expect(await requests('/v2/radio')).toEqual(
-      ['0', '1', '2', '3'].map((page) => ({ page, size: '5' })),
+      ['0', '1', '2'].map((page) => ({ page, size: '5' })),
     );
 
     fireEvent.press(screen.getAllByTestId('radio-chip')[2]);
     await waitFor(() => expect(store.getState().ondivraReducer.radioPodcasts).toHaveLength(3));
     await reachEnd(store);
     await idle(store);
-    expect(await requests('/v2/radio/radio_tag')).toEqual([
-      { page: '0', size: '5', tag: 'rh' },
-      { page: '1', size: '5', tag: 'rh' },
-    ]);
+    // Three podcasts for a page of five: the tag has no page 1.
+    expect(await requests('/v2/radio/radio_tag')).toEqual([{ page: '0', size: '5', tag: 'rh' }]);
     const selected = screen
       .getAllByTestId('radio-chip')
       .map((chip) => chip.props.accessibilityState?.selected);

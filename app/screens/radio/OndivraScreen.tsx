@@ -8,6 +8,7 @@ import { useStore } from 'react-redux';
 import { ImageHeader } from '../../components/headers';
 import { TextAPP } from '../../components/TextAPP';
 import { audioPlayer } from '../../platform/audio';
+import { mayAskMore } from '../../services/paging';
 import { PositionSlider } from '../../platform/slider';
 import { useAppDispatch, useAppSelector, type AppStore } from '../../store';
 import { getLive, getPodcasts, getRadioTags, isPlayableAddress } from '../../store/actions/ondivra';
@@ -253,6 +254,8 @@ function TagChips({
   );
 }
 
+const podcastKey = (item: Podcast, index: number) => `${item.idArticle}-${index}`;
+
 /**
  * The company radio: the live card, the podcasts by tag in pages, and the player bar while a
  * source plays or is paused. Playback lives in the store and goes on after the screen closes.
@@ -269,7 +272,6 @@ export function OndivraScreen({ navigation }: { navigation: NavigationProp<Param
   // The "all" chip stands for the text it had when the screen first showed.
   const [allText] = useState(() => t('general.Tous'));
   const [selected, setSelected] = useState(allText);
-  const page = useRef(0);
   const list = useRef<FlatList<Podcast>>(null);
 
   useEffect(() => {
@@ -283,7 +285,6 @@ export function OndivraScreen({ navigation }: { navigation: NavigationProp<Param
 
   const selectTag = useCallback(
     (key: string) => {
-      page.current = 0;
       setSelected(key);
       dispatch(getPodcasts(0, false, key, key === allText));
       list.current?.scrollToOffset({ offset: 0, animated: true });
@@ -291,11 +292,12 @@ export function OndivraScreen({ navigation }: { navigation: NavigationProp<Param
     [allText, dispatch],
   );
 
-  // Read from the store: two ends reported before the next render ask one page.
+  // Read from the store: two ends reported before the next render ask one page, and none is
+  // asked past the chip's last page.
   const nextPage = useCallback(() => {
-    if (store.getState().ondivraReducer.loading_podcasts) return;
-    page.current += 1;
-    dispatch(getPodcasts(page.current, true, selected, selected === allText));
+    const radio = store.getState().ondivraReducer;
+    if (!mayAskMore(radio.podcastPaging, radio.loading_podcasts)) return;
+    dispatch(getPodcasts(radio.podcastPaging.next, true, selected, selected === allText));
   }, [allText, dispatch, selected, store]);
 
   const playPodcast = controls.togglePodcast;
@@ -315,7 +317,7 @@ export function OndivraScreen({ navigation }: { navigation: NavigationProp<Param
         style={styles.list}
         contentContainerStyle={styles.listContent}
         data={podcasts}
-        keyExtractor={(_, index) => String(index)}
+        keyExtractor={podcastKey}
         renderItem={renderItem}
         ListHeaderComponent={
           <TagChips tags={tags} allText={allText} selected={selected} onSelect={selectTag} />

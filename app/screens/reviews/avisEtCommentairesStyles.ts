@@ -7,7 +7,15 @@ export const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.BLUE_LIGHT },
   scroll: { flex: 1 },
   scrollContent: { paddingBottom: 30 },
-  banner: { width: '100%', height: 104, justifyContent: 'center', alignItems: 'center' },
+  // The text over the logo, left of the picture's icon (its right third).
+  banner: {
+    width: '100%',
+    height: 104,
+    justifyContent: 'center',
+    alignItems: 'flex-start',
+    paddingLeft: 20,
+    paddingRight: '38%',
+  },
   bannerLogo: { width: 110, height: 24, resizeMode: 'contain', marginTop: 6 },
   box: { backgroundColor: COLORS.WHITE, borderRadius: 10, margin: 15, padding: 15 },
   field: {

@@ -176,6 +176,7 @@ export function ServicesPage({
         showModal={dialog}
         icon={IMAGES.icon_logout_modal}
         title={`${t('general.Déconnexion')} !`}
+        title_color={COLORS.PRIMARY_COLOR}
         content={t('myService.VoulezVraimentVousDecon')}
         secondaryText={t('general.Annuler')}
         secondaryPress={() => setDialog(false)}

@@ -59,7 +59,7 @@ async function confirmOn(id: number, action: 'Valider' | 'Refuser' | 'Annuler') 
   await press(card.getByRole('button', { name: 'Oui' }));
 }
 
-function page(count: number) {
+function page(count: number, end: object = { totalPages: 5, number: 0 }) {
   const content = Array.from({ length: count }, (_, i) => ({
     id: 900 + i,
     createAt: '2027-01-05T08:42:00',
@@ -69,7 +69,7 @@ function page(count: number) {
     days: [],
     swapWorkFlows: [],
   }));
-  return { content, totalPages: 5, number: 0, size: 10 };
+  return { content, size: 10, ...end };
 }
 
 describe('Dutytrade: views and tabs', () => {
@@ -107,13 +107,15 @@ describe('Dutytrade: views and tabs', () => {
   });
 
   it.each([
-    [9, false],
-    [10, true],
-  ])('with %d rows loaded, the end of the list asks a further page: %s', async (rows, asks) => {
+    ['9 rows, nothing else said', 9, {}, false],
+    ['10 rows of 5 pages', 10, { totalPages: 5, number: 0 }, true],
+    ['10 rows, the last page', 10, { last: true }, false],
+    ['10 rows of 1 page', 10, { totalPages: 1, number: 0 }, false],
+  ])('with %s, the end of the list asks a further page: %s', async (_n, rows, end, asks) => {
     await control().setFault({
       path: '/v2/swap/requests/page',
       status: 200,
-      body: page(rows),
+      body: page(rows, end),
       times: 1,
     });
     await openSwaps();

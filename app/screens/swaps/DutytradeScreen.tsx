@@ -23,6 +23,7 @@ import { DialogFrame } from '../../components/modals/DialogFrame';
 import { TextAPP } from '../../components/TextAPP';
 import { screens } from '../../config';
 import { storage } from '../../platform/storage';
+import { mayAskMore } from '../../services/paging';
 import { useAppDispatch, useAppSelector } from '../../store';
 import {
   checkStandBy,
@@ -30,7 +31,6 @@ import {
   pendingCount,
   setErrorModalVisible,
   setPermissions,
-  SWAP_PAGE_SIZE,
 } from '../../store/actions/dutytrade';
 import { COLORS } from '../../theme';
 import { IMAGES } from '../../theme/images';
@@ -44,6 +44,8 @@ import {
   type StandbyCheck,
   type SwapRequest,
 } from './swapModel';
+
+const keyOf = (item: SwapRequest, index: number) => String(item?.id ?? `at-${index}`);
 
 /** The standby answer, once one has arrived (the slice holds an empty list until then). */
 function standbyAnswer(data: unknown): StandbyCheck | null {
@@ -135,10 +137,23 @@ export function DutytradeScreen({
     void dispatch(getSwaps(key, 0, false, swapView));
   };
 
+  // Never past the tab's last page, nor while a page is on its way: the footer spinner coming
+  // and going moves the list's end, which the list reports again.
   const loadMore = () => {
-    if (!swapView || swap.refreshing || swap.swapData.length < SWAP_PAGE_SIZE) return;
-    void dispatch(getSwaps(tab, swap.pageNumber, true, swapView));
+    if (!swapView || !mayAskMore(swap.paging, swap.refreshing || swap.loading)) return;
+    void dispatch(getSwaps(tab, swap.paging.next, true, swapView));
   };
+
+  const renderItem = useCallback(
+    ({ item }: { item: SwapRequest }) => (
+      <SwapCard
+        swap={item}
+        statusObj={swapStatusStyle(item?.status)}
+        connectedUser={connectedUser}
+      />
+    ),
+    [connectedUser],
+  );
 
   const onAddRequest = async () => {
     const standby = standbyAnswer(swap.standbyData);
@@ -202,15 +217,9 @@ export function DutytradeScreen({
       <FlatList
         testID="swap-list"
         data={swap.swapData as SwapRequest[]}
-        keyExtractor={(item, index) => String(item?.id ?? index)}
+        keyExtractor={keyOf}
         ListHeaderComponent={agentFirstTab ? <AddRequestButton onPress={onAddRequest} /> : null}
-        renderItem={({ item }) => (
-          <SwapCard
-            swap={item}
-            statusObj={swapStatusStyle(item?.status)}
-            connectedUser={connectedUser}
-          />
-        )}
+        renderItem={renderItem}
         onEndReachedThreshold={0.01}
         onEndReached={loadMore}
         ListFooterComponent={

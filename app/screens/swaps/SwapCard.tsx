@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
@@ -47,7 +47,7 @@ export interface SwapCardProps {
  * and the actions the user may take, each after a confirmation; a proposal (without it) only its
  * parties and a send button.
  */
-export function SwapCard({
+export const SwapCard = memo(function SwapCard({
   swap,
   statusObj,
   connectedUser,
@@ -189,7 +189,7 @@ export function SwapCard({
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

@@ -76,6 +76,9 @@ describe('dates of the card', () => {
     expect(formatCreatedAt('2027-01-05T14:30:00', 'fr')).toBe('05 janv 2027 - 14:30');
     expect(formatExpire('07-01-2027 14:30:00', 'fr')).toBe('07 janv 2027 - 14:30');
     expect(formatExpire('07-01-2027 08:05:00', 'en')).toBe('07 Jan 2027 - 08:05');
+    // The expiry is read leniently: without seconds, or in a form the date library reads.
+    expect(formatExpire('07-01-2027 14:30', 'fr')).toBe('07 janv 2027 - 14:30');
+    expect(formatExpire('2027-01-07T14:30:00', 'fr')).toBe('07 janv 2027 - 14:30');
     expect(formatExpire('not a date', 'fr')).toBe('');
     expect(formatCreatedAt(null, 'fr')).toBe('');
   });

@@ -202,10 +202,12 @@ function reformat(
   value: unknown,
   language: string | null | undefined,
   shown: string,
-  pattern?: string,
+  pattern?: string | string[],
+  lenient = false,
 ): string {
   if (typeof value !== 'string' || value === '') return '';
-  const read = pattern ? dayjs(value, pattern, true) : dayjs(value);
+  let read = pattern ? dayjs(value, pattern, true) : dayjs(value);
+  if (!read.isValid() && lenient) read = dayjs(value);
   if (!read.isValid()) return '';
   return read.locale(localeOf(language)).format(shown).replace('.', '');
 }
@@ -214,9 +216,12 @@ function reformat(
 export const formatCreatedAt = (createAt: unknown, language?: string | null) =>
   reformat(createAt, language, 'DD MMM YYYY - HH:mm');
 
-/** The expiry time "DD-MM-YYYY HH:mm:ss", shown on the 24-hour clock like the creation time. */
+/** Forms of the expiry time read first; anything else the date library reads is taken too. */
+const EXPIRE_FORMS = ['DD-MM-YYYY HH:mm:ss', 'DD-MM-YYYY HH:mm', 'DD-MM-YYYY'];
+
+/** The expiry time, read leniently, shown on the 24-hour clock like the creation time. */
 export const formatExpire = (expire: unknown, language?: string | null) =>
-  reformat(expire, language, 'DD MMM YYYY - HH:mm', 'DD-MM-YYYY HH:mm:ss');
+  reformat(expire, language, 'DD MMM YYYY - HH:mm', EXPIRE_FORMS, true);
 
 /** A swap day "YYYY-MM-DD" as "DD MMM YYYY". */
 export const formatSwapDay = (date: unknown, language?: string | null) =>

@@ -1,5 +1,5 @@
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
@@ -28,6 +28,7 @@ import {
   type MyAddressesParams,
   type TransportRecord,
 } from '../../services/transportRecord';
+import { useTransportWish } from './transportWish';
 
 type Loaded = Omit<TransportRecord, 'wish' | 'hasAddresses'>;
 
@@ -52,15 +53,21 @@ export function CommutelyScreen({
   route: RouteProp<ParamListBase>;
 }) {
   const { t } = useTranslation();
-  const [wish, setWish] = useState<0 | 1 | null>(null);
+  const {
+    wish: heldWish,
+    failure: wishFailure,
+    asking,
+    loaded,
+    choose,
+  } = useTransportWish(t('general.errorDefault'));
   const [record, setRecord] = useState<Loaded | null>(null);
   const [loadError, setLoadError] = useState<string | null>(null);
   const [attempt, setAttempt] = useState(0);
   const saved = (route.params as TransportSavedParams | undefined)?.transportSaved;
-  const wishChosen = useRef(false);
 
   useEffect(() => {
     let live = true;
+    const since = asking();
     API.getCollab()
       .then(({ data }) => {
         const read = readTransportRecord(data);
@@ -81,8 +88,7 @@ export function CommutelyScreen({
             ? read.otherAddresses
             : (before ?? EMPTY).otherAddresses,
         }));
-        // A wish pressed while the record was on its way stays.
-        if (!wishChosen.current) setWish(wishIsYes(read.wish) ? 1 : 0);
+        loaded(read.wish, since);
       })
       .catch((failure: unknown) => {
         if (live) setLoadError(errorBody(failure).message || t('general.errorDefault'));
@@ -90,21 +96,14 @@ export function CommutelyScreen({
     return () => {
       live = false;
     };
-  }, [attempt, saved, t]);
+  }, [attempt, saved, t, asking, loaded]);
 
   const retry = () => {
     setLoadError(null);
     setAttempt((n) => n + 1);
   };
 
-  const chooseWish = (yes: boolean) => {
-    const value = yes ? 1 : 0;
-    wishChosen.current = true;
-    setWish(value);
-    API.setSouhaitTransport(value).catch((failure: unknown) => {
-      console.log('erroor :', errorBody(failure).message);
-    });
-  };
+  const chooseWish = (yes: boolean) => choose(yes ? 1 : 0);
 
   const openPlanning = () => {
     trackUsage('PLANNING_MENU');
@@ -124,6 +123,8 @@ export function CommutelyScreen({
     navigation.navigate(screens.myaddresses, params);
   };
 
+  // The switch shows once the record is in; the buttons follow what it shows.
+  const wish = record === null ? null : wishIsYes(heldWish) ? 1 : 0;
   const enabled = wish === 1;
 
   return (
@@ -135,18 +136,25 @@ export function CommutelyScreen({
           {t('profil.TransportBrivanta')}
         </TextAPP>
         {wish !== null ? (
-          <View style={styles.wishRow}>
-            <TextAPP fontSize={14} color={COLORS.GRAY_TEXT} style={styles.wishLabel}>
-              {t('transport.vousPrenezTransport')}
-            </TextAPP>
-            <YesNoSwitch
-              yesLabel={t('transport.oui')}
-              noLabel={t('transport.non')}
-              yes={wish === 1}
-              onChange={chooseWish}
-              yesColor={COLORS.PRIMARY_COLOR}
-            />
-          </View>
+          <>
+            <View style={styles.wishRow}>
+              <TextAPP fontSize={14} color={COLORS.GRAY_TEXT} style={styles.wishLabel}>
+                {t('transport.vousPrenezTransport')}
+              </TextAPP>
+              <YesNoSwitch
+                yesLabel={t('transport.oui')}
+                noLabel={t('transport.non')}
+                yes={wish === 1}
+                onChange={chooseWish}
+                yesColor={COLORS.PRIMARY_COLOR}
+              />
+            </View>
+            {wishFailure !== null ? (
+              <TextAPP book fontSize={13} color={COLORS.RED} mb={16} accessibilityRole="alert">
+                {wishFailure}
+              </TextAPP>
+            ) : null}
+          </>
         ) : loadError !== null ? (
           <View style={styles.failure} accessibilityLiveRegion="polite">
             <TextAPP book fontSize={14} color={COLORS.GRAY_TEXT} mb={12} accessibilityRole="alert">

@@ -115,6 +115,7 @@ export function PickupMapScreen({
   };
 
   const onWaitingOk = () => {
+    if (state.saving) return;
     dispatch({ type: 'closeWaiting' });
     leaveAfterSave(navigation, params, Date.now());
   };
@@ -261,8 +262,10 @@ export function PickupMapScreen({
         button={t('pickupmap.JCompris')}
         onPress={() => dispatch({ type: 'closeIntro' })}
       />
+      {/* One dialog at a time: the done dialog stands in for the waiting one until closed. */}
       <WizardDialog
-        visible={state.waitingOpen}
+        visible={state.waitingOpen && !state.doneOpen}
+        disabled={state.saving}
         picture={IMAGES.icon_waiting_alert}
         title={t('pickupmap.Information')}
         text={[
@@ -293,8 +296,10 @@ function WizardDialog({
   text,
   button,
   onPress,
+  disabled = false,
 }: {
   visible: boolean;
+  disabled?: boolean;
   picture: ImageSourcePropType;
   title: string;
   titleColor?: string;
@@ -312,7 +317,7 @@ function WizardDialog({
         <TextAPP book fontSize={14} color={COLORS.GRAY_TEXT} mb={20} style={styles.centred}>
           {text}
         </TextAPP>
-        <ButtonApp text={button} onPress={onPress} />
+        <ButtonApp text={button} onPress={onPress} disabled={disabled} />
       </View>
     </DialogFrame>
   );

@@ -223,18 +223,21 @@ describe('saving', () => {
       { type: 'confirmLandmark', today: TODAY },
     );
 
-  it('the done dialog opens over the waiting one and closes alone', () => {
-    const done = wizardReducer(saving(), { type: 'saved' });
-    expect(done).toMatchObject({ waitingOpen: true, doneOpen: true });
-    expect(wizardReducer(done, { type: 'closeDone' })).toMatchObject({
-      waitingOpen: true,
-      doneOpen: false,
-    });
+  it('the waiting dialog stays until the save answers; the done dialog then closes alone', () => {
+    const held = saving();
+    expect(held).toMatchObject({ saving: true, waitingOpen: true });
+    expect(wizardReducer(held, { type: 'closeWaiting' })).toBe(held);
+    const done = wizardReducer(held, { type: 'saved' });
+    expect(done).toMatchObject({ saving: false, waitingOpen: true, doneOpen: true });
+    const closed = wizardReducer(done, { type: 'closeDone' });
+    expect(closed).toMatchObject({ waitingOpen: true, doneOpen: false });
+    expect(wizardReducer(closed, { type: 'closeWaiting' })).toMatchObject({ waitingOpen: false });
   });
 
   it('a failed save closes both dialogs and keeps everything for another try', () => {
     const failed = wizardReducer(saving(), { type: 'saveFailed', message: 'Service indisponible' });
     expect(failed).toMatchObject({
+      saving: false,
       waitingOpen: false,
       doneOpen: false,
       backShown: true,

@@ -50,6 +50,8 @@ export interface WizardState {
   /** The record of the latest save, and how many saves were started (one post each). */
   record: SavedAddress | null;
   saves: number;
+  /** Whether the latest save waits for its answer (the waiting dialog's OK is off meanwhile). */
+  saving: boolean;
   /** Why the last save failed, until the next one starts. */
   error: string | null;
 }
@@ -116,6 +118,7 @@ export function openWizard(params: PickupMapParams | undefined): WizardState {
     pickupDescription: text(item?.point_ramassage),
     introOpen: true,
     waitingOpen: false,
+    saving: false,
     doneOpen: false,
     backShown: true,
     record: null,
@@ -146,6 +149,7 @@ function startSave(state: WizardState, today: string): WizardState {
     ...state,
     record,
     saves: state.saves + 1,
+    saving: true,
     waitingOpen: true,
     doneOpen: false,
     backShown: false,
@@ -186,10 +190,11 @@ export function wizardReducer(state: WizardState, action: WizardAction): WizardS
       if (state.step !== 2 || state.pickupDescription === '' || state.introOpen) return state;
       return startSave(state, action.today);
     case 'saved':
-      return { ...state, doneOpen: true };
+      return { ...state, saving: false, doneOpen: true };
     case 'saveFailed':
       return {
         ...state,
+        saving: false,
         waitingOpen: false,
         doneOpen: false,
         backShown: true,
@@ -198,6 +203,9 @@ export function wizardReducer(state: WizardState, action: WizardAction): WizardS
     case 'closeDone':
       return { ...state, doneOpen: false };
     case 'closeWaiting':
+      // Not before the save has answered: its failure is told here, and the screen behind
+      // reloads only once the address is stored.
+      if (state.saving) return state;
       return { ...state, waitingOpen: false };
     case 'back':
       if (state.step !== 2) return state;

@@ -1,6 +1,6 @@
-import { dayKeyOf, markedDays, tripsByDay } from './planningTrips';
+import { dayKeyOf, dotsOf, isOutbound, markedDays, tripsByDay } from './planningTrips';
 
-const trip = (date: unknown, AllerRetour: number) => ({ date, AllerRetour }) as never;
+const trip = (date: unknown, AllerRetour: unknown) => ({ date, AllerRetour }) as never;
 
 describe('trips by day', () => {
   it.each([
@@ -34,5 +34,21 @@ describe('trips by day', () => {
   it('an absent list gives no day', () => {
     expect(tripsByDay(undefined)).toEqual({});
     expect(tripsByDay(null)).toEqual({});
+  });
+});
+
+describe('trip direction', () => {
+  it.each([
+    [1, true, '#38C976'],
+    ['1', true, '#38C976'],
+    [2, false, '#E66A2D'],
+    ['2', false, '#E66A2D'],
+    ['', false, undefined],
+    [null, false, undefined],
+    ['aller', false, undefined],
+  ])('%p is compared as a number', (AllerRetour, outbound, dot) => {
+    const one = trip('28/12/2026', AllerRetour);
+    expect(isOutbound(one)).toBe(outbound);
+    expect(dotsOf([one])).toEqual([dot]);
   });
 });

@@ -26,14 +26,20 @@ export function tripsByDay(trips: unknown): TripsByDay {
   return byDay;
 }
 
-export const isOutbound = (trip: TransportPlanningEntry) => trip.AllerRetour === 1;
+/** The trip's direction as a number: the back-end sends it as a number or as a text. */
+const direction = (trip: TransportPlanningEntry): number =>
+  trip.AllerRetour === null || trip.AllerRetour === undefined || trip.AllerRetour === ''
+    ? NaN
+    : Number(trip.AllerRetour);
+
+export const isOutbound = (trip: TransportPlanningEntry) => direction(trip) === 1;
 
 /** One dot per trip, in order: outbound green, return orange, anything else uncoloured. */
 export function dotsOf(trips: TransportPlanningEntry[]): (string | undefined)[] {
   return trips.map((trip) =>
-    trip.AllerRetour === 1
+    direction(trip) === 1
       ? TRANSPORT_COLORS.OUTBOUND
-      : trip.AllerRetour === 2
+      : direction(trip) === 2
         ? TRANSPORT_COLORS.RETURN
         : undefined,
   );

@@ -17,7 +17,7 @@ import { TextAPP } from '../../components/TextAPP';
 import { screens } from '../../config';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { getWelcomePack } from '../../store/actions/settings';
-import { COLORS } from '../../theme';
+import { COLORS, FILL_PICTURE } from '../../theme';
 import { IMAGES } from '../../theme/images';
 import { useRememberStep } from './hooks';
 import { carouselNext, gatesNext, onboardingSteps, pageKind } from './steps';
@@ -153,6 +153,7 @@ export function OnBoarding({
       <ImageBackground
         source={IMAGES.onboarding_background}
         style={styles.fill}
+        imageStyle={FILL_PICTURE}
         resizeMode="stretch"
       >
         {body}

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { ButtonAppOnboarding } from '../../components/buttons';
+import { FILL_PICTURE } from '../../theme';
 import { IMAGES } from '../../theme/images';
 
 /**
@@ -47,7 +48,12 @@ export function StepLayout({
   );
   return (
     <View style={styles.fill} testID={testID}>
-      <ImageBackground source={IMAGES.onboarding_background} style={styles.fill} resizeMode="cover">
+      <ImageBackground
+        source={IMAGES.onboarding_background}
+        style={styles.fill}
+        imageStyle={FILL_PICTURE}
+        resizeMode="cover"
+      >
         {keyboard ? (
           <KeyboardAvoidingView
             style={styles.fill}

@@ -91,6 +91,7 @@ export function Telephone({
             setPhone(text);
           }}
           label={t('Intro.indique_numero_tele')}
+          placeholder="ex. 66100000"
         />
         <PhoneInfoNotice />
       </StepLayout>

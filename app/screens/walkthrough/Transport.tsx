@@ -50,10 +50,16 @@ export function Transport({
 
   useEffect(() => {
     let live = true;
-    // Without a number from the telephone step, the saved one goes back with the wish.
+    // Without a number from the telephone step, the saved one goes back with the wish; when it
+    // cannot be read the step goes on all the same, and the wish goes without a number.
     Promise.all([
       API.getCollab(),
-      fromTelephone ? null : apiClient.get(`${SERVER_URL}collaborateurs/info/self`),
+      fromTelephone
+        ? null
+        : apiClient.get(`${SERVER_URL}collaborateurs/info/self`).catch((failure: unknown) => {
+            console.log('saved phone not loaded:', errorBody(failure).message);
+            return null;
+          }),
     ])
       .then(([collab, self]) => {
         const info = mapTransportInfo(collab.data);

@@ -14,9 +14,9 @@ import { showAlert } from '../../platform/alert';
 import { AnimationView } from '../../platform/animation';
 import { BottomSheet, BottomSheetView } from '../../platform/animated';
 import { VideoSurface } from '../../platform/video';
-import { downloadPublicPdf } from '../../services/publicDownload';
+import { downloadPublicPdf, STORAGE_RATIONALE } from '../../services/publicDownload';
 import { trackUsage } from '../../services/tracking';
-import { COLORS } from '../../theme';
+import { COLORS, FILL_PICTURE } from '../../theme';
 import { IMAGES } from '../../theme/images';
 import { useMounted } from '../../services/useMounted';
 import { pageKind, videoAreaHeight } from './steps';
@@ -137,6 +137,7 @@ export function WelcomeVideoStep({
             <ImageBackground
               source={IMAGES.tuto_video_placeholder}
               style={styles.fill}
+              imageStyle={FILL_PICTURE}
               resizeMode="cover"
             />
           </Pressable>
@@ -171,7 +172,7 @@ export function WelcomeVideoStep({
           <ImageBackground
             source={IMAGES.onboarding_bottom}
             style={styles.sheetBody}
-            imageStyle={styles.sheetPicture}
+            imageStyle={[FILL_PICTURE, styles.sheetPicture]}
           >
             <TextAPP
               bold
@@ -203,8 +204,13 @@ export function WelcomeBookletStep({ item, activeNext, width }: PageProps) {
   const [downloading, setDownloading] = useState(false);
 
   const download = async () => {
-    setDownloading(true);
-    const result = await downloadPublicPdf(item.path);
+    // The spinner shows once the permission is answered and the transfer starts.
+    const result = await downloadPublicPdf(item.path, {
+      rationale: STORAGE_RATIONALE,
+      onStart: () => {
+        if (mounted.current) setDownloading(true);
+      },
+    });
     if (result.status === 'saved') {
       trackUsage('DOWNLOAD_WELCOME_FILE');
       if (!mounted.current) return;
@@ -224,7 +230,7 @@ export function WelcomeBookletStep({ item, activeNext, width }: PageProps) {
 
   const tint = downloaded ? COLORS.GREEN : COLORS.BLUE;
   return (
-    <View style={[styles.page, { width }]}>
+    <View style={[styles.page, { width }]} testID="welcome-booklet-page">
       <View style={styles.upper}>
         <AnimationView animation="welcome_pack_animation" style={styles.bookletAnimation} />
         {downloading ? (
@@ -271,7 +277,8 @@ export function WelcomeBookletStep({ item, activeNext, width }: PageProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  page: { height: '100%' },
+  // A page draws nothing over its neighbours in the pager.
+  page: { height: '100%', overflow: 'hidden' },
   black: { backgroundColor: COLORS.BLACK },
   upper: { height: '80%', justifyContent: 'center', alignItems: 'center', paddingHorizontal: 30 },
   centred: { textAlign: 'center' },

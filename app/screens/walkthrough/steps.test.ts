@@ -60,11 +60,11 @@ describe('where Next leads', () => {
     expect(telephoneNext(text, '', '+33')).toEqual(next);
   });
 
-  const load = (principal: number) =>
+  const load = (principal: number, point = 11) =>
     mapTransportInfo({
       collaborateur: { transport: 1, latitudeSite: '33.58', longitudeSite: '-7.61' },
       pointsRamassage: [{ id_point_ramassage: 11, description: 'Maarif' }],
-      adresses: principal ? [{ principal, id_point_ramassage: 99 }] : [],
+      adresses: principal ? [{ principal, id_point_ramassage: point }] : [],
     });
 
   it('transport step: the map for a yes without principal address, the end otherwise', () => {
@@ -77,8 +77,9 @@ describe('where Next leads', () => {
         comingFromOnboarding: true,
       },
     });
-    // A principal address counts even when its pickup point is not in the list.
     expect(transportNext(true, load(1))).toEqual({ finish: true });
+    // A principal address whose pickup point is gone counts for none.
+    expect(transportNext(true, load(1, 99))).toMatchObject({ to: 'PickupMap' });
     expect(transportNext(false, load(0))).toEqual({ finish: true });
   });
 
@@ -111,7 +112,7 @@ describe('the transport record', () => {
     expect(mapTransportInfo({ collaborateur: { transport } }).wish).toBe(wish);
   });
 
-  it('keeps the principal addresses with the description of their pickup point', () => {
+  it('keeps the principal addresses whose pickup point exists, with its description', () => {
     const load = mapTransportInfo({
       collaborateur: { transport: 1, latitudeSite: 33.5, longitudeSite: -7.6 },
       pointsRamassage: points,
@@ -121,9 +122,9 @@ describe('the transport record', () => {
         { id_adresse: 3, principal: 1, id_point_ramassage: 40 },
       ],
     });
+    // Address 3's pickup point is gone.
     expect(load.principalAddresses).toEqual([
       { id_adresse: 1, principal: '1', id_point_ramassage: 12, point_ramassage: 'Sidi Maarouf' },
-      { id_adresse: 3, principal: 1, id_point_ramassage: 40, point_ramassage: '' },
     ]);
     expect(load.pickupPoints).toEqual(points);
     expect(load.site).toEqual({ latitude: 33.5, longitude: -7.6 });

@@ -7,6 +7,7 @@ import { storage } from '../../platform/storage';
 import type { Permissions } from '../../store/actions/authentication';
 import {
   readTransportRecord,
+  sameId,
   type PickupPoint,
   type SitePosition,
   type TransportAddress,
@@ -120,12 +121,19 @@ export function mapTransportInfo(data: unknown): TransportLoad {
     throw new Error('transport record without collaborateur');
   }
   const stored = record.wish;
+  const { pickupPoints } = record;
   return {
     // eslint-disable-next-line eqeqeq
     wish: stored == null || stored === '' ? null : !(stored == 0),
-    pickupPoints: record.pickupPoints,
+    pickupPoints,
     site: record.site,
-    principalAddresses: record.principalAddresses,
+    // A principal address whose pickup point is gone does not count: a yes leads to the map.
+    principalAddresses:
+      pickupPoints.length === 0
+        ? record.principalAddresses
+        : record.principalAddresses.filter((address) =>
+            pickupPoints.some((p) => sameId(p.id_point_ramassage, address.id_point_ramassage)),
+          ),
   };
 }
 

@@ -69,7 +69,12 @@ const table: {
       'dropped connection': [ADD_COMMENT_PENDING, ADD_COMMENT_ERROR],
     },
     slice: {
-      success: { loading: false, commentADD: [], commentError: '', commentData: ['earlier'] },
+      success: {
+        loading: false,
+        commentADD: [],
+        commentError: '',
+        commentData: [{ comment: 'earlier' }],
+      },
       refusal: { commentData: '', commentADD: [], commentError: REFUSAL, loading: false },
       'dropped connection': { commentADD: [], commentError: NO_ANSWER_BODY, loading: false },
     },
@@ -80,7 +85,7 @@ describe.each(table)('$name', ({ thunk, path, query, types, slice }) => {
   it.each(outcomes)('$outcome', async ({ outcome, fault }) => {
     await prepare(fault?.(path));
     const rec = recordingStore();
-    rec.dispatch({ type: COMMENT_SUCCESS, payload: ['earlier'] });
+    rec.dispatch({ type: COMMENT_SUCCESS, payload: [{ comment: 'earlier' }] });
     rec.actions.length = 0;
 
     await rec.run(thunk());

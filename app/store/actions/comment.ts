@@ -1,6 +1,7 @@
 import { SERVER_URL } from '../../config';
 import { apiClient } from '../../services/apiClient';
-import { requestAction, requestWithOutcome } from './request';
+import { nextRequestKey } from '../../services/latestRequest';
+import { requestAction, requestWithOutcome, type PlainDispatch } from './request';
 import {
   ADD_COMMENT_ERROR,
   ADD_COMMENT_PENDING,
@@ -10,13 +11,17 @@ import {
   COMMENT_SUCCESS,
 } from './types';
 
+/** The comments of one article; its actions name the article and the request. */
 export function getCommentsById(articleId: number | string) {
-  return requestAction({
+  const load = requestAction({
+    request: nextRequestKey(),
     pending: COMMENT_PENDING,
     success: COMMENT_SUCCESS,
     error: COMMENT_ERROR,
     call: () => apiClient.get(`${SERVER_URL}news/comments/list/${encodeURIComponent(articleId)}`),
   });
+  return (dispatch: PlainDispatch) =>
+    load((action) => dispatch({ ...action, commentsOf: String(articleId) }));
 }
 
 /**

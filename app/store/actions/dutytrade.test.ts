@@ -55,11 +55,11 @@ describe('setPermissions', () => {
   it.each([
     ['nothing stored', null],
     ['unreadable JSON', '{"swap":'],
-  ])('dispatches nothing with %s', async (_, stored) => {
-    const { run, types } = await agent();
+  ])('falls back to the "idp" view with %s', async (_, stored) => {
+    const { run, swaps } = await agent();
     if (stored !== null) await AsyncStorage.setItem('@permissions', stored);
     await run(setPermissions());
-    expect(types).toEqual([]);
+    expect(swaps()).toMatchObject({ swapView: 'idp', transportPermission: null });
   });
 });
 

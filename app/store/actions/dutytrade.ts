@@ -1,7 +1,8 @@
 import { SERVER_URL } from '../../config';
 import { readJson } from '../../platform/storage';
 import { apiClient } from '../../services/apiClient';
-import type { SwapView } from '../reducers/dutytradeReducer';
+import { nextRequestKey } from '../../services/latestRequest';
+import { SWAP_PAGE_SIZE, type SwapView } from '../reducers/dutytradeReducer';
 import { errorBody } from './errorBody';
 import { requestAction, type PlainDispatch } from './request';
 import {
@@ -22,7 +23,7 @@ import {
 
 /** How long the swap error dialog stays after its OK button. */
 export const ERROR_MODAL_CLOSE_MS = 5000;
-export const SWAP_PAGE_SIZE = 10;
+export { SWAP_PAGE_SIZE };
 
 export type SwapDecision = 'accept' | 'reject' | 'cancel';
 
@@ -76,7 +77,11 @@ export const pendingCount = (view: string) => async (dispatch: PlainDispatch) =>
   dispatch({ type: SWAP_PENDING_COUNT, payload: count });
 };
 
-/** One page of the selected tab's requests: a first page (loadMore false) or a further one. */
+/**
+ * One page of the selected tab's requests: a first page (loadMore false) or a further one. Its
+ * actions carry the request's key and the page: an answer to any but the latest page asked (a
+ * page of the other tab, of an older reload) is dropped, its failure included.
+ */
 export const getSwaps =
   (tab: unknown, page: number, loadMore: boolean, view: string) =>
   async (dispatch: PlainDispatch) => {
@@ -85,19 +90,25 @@ export const getSwaps =
       : view === 'cc'
         ? SWAP_PENDING_CC
         : SWAP_PENDING_MANAGER;
-    dispatch({ type: pending });
+    const request = nextRequestKey();
+    dispatch({ type: pending, request, page });
     try {
       const { data } = await apiClient.get(`${SERVER_URL}swap/requests/page`, {
         params: swapPageQuery(tab, page, view),
       });
       // An answer that is no page (unreadable JSON, another shape) is a failure, not an empty tab.
       if (!Array.isArray((data as { content?: unknown } | null)?.content)) {
-        dispatch({ type: SWAP_ERROR, payload: null });
+        dispatch({ type: SWAP_ERROR, payload: null, request });
         return;
       }
-      dispatch({ type: loadMore ? SWAP_LOAD_MORE_SUCCESS : SWAP_SUCCESS, payload: data });
+      dispatch({
+        type: loadMore ? SWAP_LOAD_MORE_SUCCESS : SWAP_SUCCESS,
+        payload: data,
+        request,
+        page,
+      });
     } catch {
-      dispatch({ type: SWAP_ERROR, payload: null });
+      dispatch({ type: SWAP_ERROR, payload: null, request });
     }
   };
 
@@ -142,10 +153,13 @@ export const setErrorModalVisible = () => (dispatch: PlainDispatch) =>
     dispatch({ type: SWAP_RELOAD });
   });
 
-/** The swap view and transport right of the stored permissions; nothing when none are stored. */
+/**
+ * The swap view and transport right of the stored permissions. Without readable permissions the
+ * screen falls back to the "idp" view, with no transport right, instead of staying blank.
+ */
 export const setPermissions = () => async (dispatch: PlainDispatch) => {
-  const permissions = await readJson<SwapPermissions>('@permissions');
-  if (!permissions || typeof permissions !== 'object') return;
+  const stored = await readJson<SwapPermissions>('@permissions');
+  const permissions: SwapPermissions = stored && typeof stored === 'object' ? stored : {};
   dispatch({
     type: SET_PERMISSIONS,
     payload: {

@@ -2,6 +2,7 @@ import { SERVER_URL, UPDATE_NOTICE_URL } from '../../config';
 import { storage } from '../../platform/storage';
 import { apiClient } from '../../services/apiClient';
 import { plainClient } from '../../services/http';
+import { nextRequestKey } from '../../services/latestRequest';
 import { returnDayFor, toWireDate } from '../reducers/leavebooksSimulator';
 import { errorBody } from './errorBody';
 import { requestAction, type PlainDispatch } from './request';
@@ -175,22 +176,23 @@ export const addHolidayRequest =
 
 /**
  * The steps of one request, for its detail screen. A failure ends the spinner with its error.
- * Each action names the request (`historiqueId`), so that the answer for a request asked
- * earlier cannot land under a later one.
+ * Each action names the request it answers (its key, and the leave request's `historiqueId`), so
+ * that the answer to a request asked earlier, for this leave request or another, never lands.
  */
 export const getHistoriqueDemande = (id: string | number) => async (dispatch: PlainDispatch) => {
   const historiqueId = String(id);
-  dispatch({ type: HISTORIQUE_CONGE_PENDING, historiqueId });
+  const request = nextRequestKey();
+  dispatch({ type: HISTORIQUE_CONGE_PENDING, historiqueId, request });
   let data: unknown;
   try {
     ({ data } = await apiClient.get(
       `${SERVER_URL}conges/request/${encodeURIComponent(historiqueId)}`,
     ));
   } catch (failure) {
-    dispatch({ type: HISTORIQUE_CONGE_ERROR, payload: errorBody(failure), historiqueId });
+    dispatch({ type: HISTORIQUE_CONGE_ERROR, payload: errorBody(failure), historiqueId, request });
     return;
   }
-  dispatch({ type: HISTORIQUE_CONGE_SUCCESS, payload: data, historiqueId });
+  dispatch({ type: HISTORIQUE_CONGE_SUCCESS, payload: data, historiqueId, request });
 };
 
 /** A fixed sample simulation from the outside mock service, shown as if simulated. */

@@ -97,16 +97,17 @@ const table: {
           expect(s).toMatchObject({ loading: false, refreshing: false, newsError: '' });
         },
       },
-      // The list of all news never shows a message: its error is the empty text.
+      // A failed first page says why, in place of the list.
       refusal: {
         types: [NEWS_PENDING, NEWS_ERROR],
-        payload: '',
-        slice: (s) => expect(s).toMatchObject({ newsData: [], newsError: '', loading: false }),
+        payload: REFUSAL,
+        slice: (s) => expect(s).toMatchObject({ newsData: [], newsError: REFUSAL, loading: false }),
       },
       'dropped connection': {
         types: [NEWS_PENDING, NEWS_ERROR],
-        payload: '',
-        slice: (s) => expect(s).toMatchObject({ newsData: [], newsError: '', loading: false }),
+        payload: NO_ANSWER_BODY,
+        slice: (s) =>
+          expect(s).toMatchObject({ newsData: [], newsError: NO_ANSWER_BODY, loading: false }),
       },
     },
   },
@@ -202,12 +203,19 @@ const table: {
       refusal: {
         types: [NEW_PENDING, NEW_ERROR],
         payload: REFUSAL,
-        slice: (s) => expect(s).toMatchObject({ newData: [], newsData: [], newsError: REFUSAL }),
+        // The article's failure is its own: the list behind it stays.
+        slice: (s) =>
+          expect(s).toMatchObject({
+            newData: [],
+            newsData: SHOWN,
+            newsError: '',
+            articleError: REFUSAL,
+          }),
       },
       'dropped connection': {
         types: [NEW_PENDING, NEW_ERROR],
         payload: NO_ANSWER_BODY,
-        slice: (s) => expect(s).toMatchObject({ newsError: NO_ANSWER_BODY, loading: false }),
+        slice: (s) => expect(s).toMatchObject({ articleError: NO_ANSWER_BODY, loading: false }),
       },
     },
   },

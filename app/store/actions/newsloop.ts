@@ -1,6 +1,9 @@
 import { SERVER_URL } from '../../config';
 import i18n from '../../i18n';
 import { apiClient } from '../../services/apiClient';
+import { nextRequestKey } from '../../services/latestRequest';
+import { NEWS_PAGE_SIZE } from '../reducers/newsloopReducer';
+import { errorBody } from './errorBody';
 import { requestAction, requestWithOutcome, type PlainDispatch } from './request';
 import {
   LIKE_ERROR,
@@ -18,7 +21,7 @@ import {
   TAG_SUCCESS,
 } from './types';
 
-const PAGE_SIZE = 5;
+const PAGE_SIZE = NEWS_PAGE_SIZE;
 
 /** The language of the texts now, read at each request so a change applies at once. */
 export function currentLang(): string {
@@ -34,18 +37,21 @@ export function getTag() {
   });
 }
 
-/** A page of all articles: the first one replaces the list, a further one is appended. */
+/**
+ * A page of all articles: the first one replaces the list, a further one is appended. Its
+ * actions carry the request's key and the page: only the latest request's answer is applied.
+ */
 export function getNews(page: number, loadMore: boolean) {
   return async (dispatch: PlainDispatch): Promise<void> => {
-    dispatch({ type: loadMore ? LOAD_MORE : NEWS_PENDING });
+    const request = nextRequestKey();
+    dispatch({ type: loadMore ? LOAD_MORE : NEWS_PENDING, request, page });
     try {
       const { data } = await apiClient.get(`${SERVER_URL}news/articles`, {
         params: { page, lang: currentLang(), size: PAGE_SIZE },
       });
-      dispatch({ type: loadMore ? LOAD_MORE_SUCCESS : NEWS_SUCCESS, payload: data });
-    } catch {
-      // The list of all news shows no message when it fails: it stays empty.
-      dispatch({ type: NEWS_ERROR, payload: '' });
+      dispatch({ type: loadMore ? LOAD_MORE_SUCCESS : NEWS_SUCCESS, payload: data, request, page });
+    } catch (failure) {
+      dispatch({ type: NEWS_ERROR, payload: errorBody(failure), request, page });
     }
   };
 }
@@ -53,15 +59,17 @@ export function getNews(page: number, loadMore: boolean) {
 /** A page of the articles of one tag (its `name`). */
 export function getNewsByTag(tag: string, page: number, loadMore: boolean) {
   return async (dispatch: PlainDispatch): Promise<void> => {
-    dispatch({ type: loadMore ? LOAD_MORE : NEWS_PENDING });
+    const request = nextRequestKey();
+    dispatch({ type: loadMore ? LOAD_MORE : NEWS_PENDING, request, page });
     await requestAction({
       success: loadMore ? LOAD_MORE_SUCCESS : NEWS_SUCCESS,
       error: NEWS_ERROR,
+      request,
       call: () =>
         apiClient.get(`${SERVER_URL}news/articles_tag`, {
           params: { tag, page, lang: currentLang(), size: PAGE_SIZE },
         }),
-    })(dispatch);
+    })((action) => dispatch({ ...action, page }));
   };
 }
 
@@ -85,6 +93,7 @@ export function removeLike(articleId: number | string) {
 /** One article with its HTML body and author. */
 export function getNewsById(articleId: number | string) {
   return requestAction({
+    request: nextRequestKey(),
     pending: NEW_PENDING,
     success: NEW_SUCCESS,
     error: NEW_ERROR,

@@ -1,6 +1,7 @@
 import { SERVER_URL } from '../../config';
 import { storage } from '../../platform/storage';
 import { apiClient } from '../../services/apiClient';
+import { nextRequestKey } from '../../services/latestRequest';
 import { errorBody } from './errorBody';
 import type { PlainDispatch } from './request';
 import {
@@ -22,24 +23,27 @@ export const NOTIFS_PAGE_SIZE = 20;
 /**
  * A page of the user's notifications, counted from 0: the first page (loadMore false) rebuilds
  * both sections, a further one is added to them. The action carries the page asked for and the
- * moment the answer arrived, from which the slice splits the rows by age.
+ * moment the answer arrived, from which the slice splits the rows by age, and the request's key:
+ * only the latest page asked is applied.
  */
 export function getNotifs(page: number, loadMore: boolean) {
   return async (dispatch: PlainDispatch): Promise<void> => {
-    dispatch({ type: loadMore ? NOTIFS_LOAD_MORE : NOTIFS_PENDING });
+    const request = nextRequestKey();
+    dispatch({ type: loadMore ? NOTIFS_LOAD_MORE : NOTIFS_PENDING, request });
     let data: unknown;
     try {
       ({ data } = await apiClient.get(`${SERVER_URL}notif/page`, {
         params: { size: NOTIFS_PAGE_SIZE, page },
       }));
     } catch (failure) {
-      dispatch({ type: NOTIFS_ERROR, payload: errorBody(failure) });
+      dispatch({ type: NOTIFS_ERROR, payload: errorBody(failure), request });
       return;
     }
     dispatch({
       type: loadMore ? NOTIFS_LOAD_MORE_SUCCESS : NOTIFS_SUCCESS,
       payload: data,
       page,
+      request,
       receivedAt: Date.now(),
     });
   };

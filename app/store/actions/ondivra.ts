@@ -2,6 +2,9 @@ import { SERVER_URL } from '../../config';
 import i18n from '../../i18n';
 import { apiClient } from '../../services/apiClient';
 import { plainClient } from '../../services/http';
+import { nextRequestKey } from '../../services/latestRequest';
+import { readPage, SHAPES } from '../../services/listReaders';
+import { isLastPage } from '../../services/paging';
 import type { LiveInfo } from '../reducers/ondivraReducer';
 import { errorBody } from './errorBody';
 import { requestAction, type PlainDispatch } from './request';
@@ -70,17 +73,33 @@ export const getRadioTags = () =>
     call: () => apiClient.get(`${SERVER_URL}radio/tags`, { params: {} }),
   });
 
-/** One page of podcasts: of every tag when `all`, else of `tag`. Further pages are appended. */
-export const getPodcasts = (page: number, loadMore: boolean, tag: string, all = false) =>
-  requestAction<{ content?: unknown } | null>({
-    pending: ONDIVRA_PODCAST_PENDING,
-    success: loadMore ? ONDIVRA_PODCAST_LOAD_MORE_SUCCESS : ONDIVRA_PODCAST_SUCCESS,
-    error: ONDIVRA_PODCAST_ERROR,
-    call: () =>
-      all
-        ? apiClient.get(`${SERVER_URL}radio`, { params: { page, size: PODCAST_PAGE_SIZE } })
-        : apiClient.get(`${SERVER_URL}radio/radio_tag`, {
+/**
+ * One page of podcasts: of every tag when `all`, else of `tag`. Further pages are appended. The
+ * success carries the page's readable podcasts and whether it was the last; every action carries
+ * the request's key, so that a late page of another chip never lands.
+ */
+export const getPodcasts =
+  (page: number, loadMore: boolean, tag: string, all = false) =>
+  async (dispatch: PlainDispatch): Promise<void> => {
+    const request = nextRequestKey();
+    dispatch({ type: ONDIVRA_PODCAST_PENDING, request, page });
+    let data: unknown;
+    try {
+      ({ data } = all
+        ? await apiClient.get(`${SERVER_URL}radio`, { params: { page, size: PODCAST_PAGE_SIZE } })
+        : await apiClient.get(`${SERVER_URL}radio/radio_tag`, {
             params: { page, size: PODCAST_PAGE_SIZE, tag },
-          }),
-    successPayload: (data) => (Array.isArray(data?.content) ? data.content : []),
-  });
+          }));
+    } catch (failure) {
+      dispatch({ type: ONDIVRA_PODCAST_ERROR, payload: errorBody(failure), request, page });
+      return;
+    }
+    const read = readPage('podcasts', data, SHAPES.podcast);
+    dispatch({
+      type: loadMore ? ONDIVRA_PODCAST_LOAD_MORE_SUCCESS : ONDIVRA_PODCAST_SUCCESS,
+      payload: read?.items ?? [],
+      request,
+      page,
+      last: read ? isLastPage(data, page, PODCAST_PAGE_SIZE, read.received) : true,
+    });
+  };

@@ -13,6 +13,8 @@ export interface RequestSteps<T> {
   call: () => Promise<{ data: T }>;
   /** Payload of the success action; the response body by default. */
   successPayload?: (data: T) => unknown;
+  /** The request's key (`nextRequestKey`), carried by its three actions as `request`. */
+  request?: number;
 }
 
 /** How a request ended, for callers that act on the outcome as well as on the slice. */
@@ -37,18 +39,20 @@ export function requestWithOutcome<T>({
   error,
   call,
   successPayload,
+  request,
 }: RequestSteps<T>) {
+  const keyed = request === undefined ? {} : { request };
   return async (dispatch: PlainDispatch): Promise<RequestOutcome<T>> => {
-    if (pending) dispatch({ type: pending });
+    if (pending) dispatch({ type: pending, ...keyed });
     let data: T;
     try {
       ({ data } = await call());
     } catch (failure) {
       const body = errorBody(failure);
-      dispatch({ type: error, payload: body });
+      dispatch({ type: error, payload: body, ...keyed });
       return { ok: false, error: body };
     }
-    dispatch({ type: success, payload: successPayload ? successPayload(data) : data });
+    dispatch({ type: success, payload: successPayload ? successPayload(data) : data, ...keyed });
     return { ok: true, data };
   };
 }

@@ -13,7 +13,13 @@ import {
   SWAP_RELOAD,
   SWAP_SUCCESS,
 } from '../actions/types';
+import { latestOnly, startsRequest } from '../../services/latestRequest';
+import { readPage, SHAPES } from '../../services/listReaders';
+import { firstPaging, pagingAfter, type Paging } from '../../services/paging';
 import { createReducer } from '../slice';
+
+/** Requests a page of swaps asks for. */
+export const SWAP_PAGE_SIZE = 10;
 
 /** The user's swap view: the agent's ("cc") or one of the three manager views. */
 export type SwapView = 'cc' | 'ops' | 'tl' | 'idp';
@@ -45,6 +51,10 @@ export const initialDutytradeState = {
   standbyError: '' as unknown,
   standbyloading: false,
   swapReload: false,
+  /** Key of the latest page asked (a first page or a further one, of either tab). */
+  swapRequest: null as unknown,
+  /** The next page of the selected tab, and whether its last page is in. */
+  paging: firstPaging as Paging,
 };
 
 export type DutytradeState = typeof initialDutytradeState;
@@ -54,10 +64,26 @@ const MANAGER_TABS: SwapTab[] = [
   { key: 1, name: 'Historique', type: 'notcc' },
 ];
 
-function contentOf(page: unknown): unknown[] {
-  const content = (page as { content?: unknown } | null | undefined)?.content;
-  return Array.isArray(content) ? content : [];
+/** The readable requests of a page, and where the paging stands after it. */
+function pageOf(answer: unknown, page: unknown) {
+  const read = readPage<unknown>('swaps', answer, SHAPES.swap);
+  const asked = typeof page === 'number' ? page : 0;
+  return {
+    items: read?.items ?? [],
+    paging: read
+      ? pagingAfter(answer, asked, SWAP_PAGE_SIZE, read.received)
+      : { next: asked + 1, done: true },
+  };
 }
+
+/** A first page asked (a tab chosen, a reload): the paging starts again, no further page waits. */
+const firstPage = {
+  loading: true,
+  refreshing: false,
+  pageNumber: 0,
+  swapReload: false,
+  paging: firstPaging,
+};
 
 export const dutytradeReducer = createReducer<DutytradeState>(initialDutytradeState, {
   [SET_PERMISSIONS]: (state, { payload }) => ({
@@ -66,53 +92,55 @@ export const dutytradeReducer = createReducer<DutytradeState>(initialDutytradeSt
     transportPermission: payload?.transportPermission ?? null,
   }),
   [SWAP_PENDING_COUNT]: (state, { payload }) => ({ ...state, countP: payload }),
-  [SWAP_PENDING_CC]: (state) => ({
+  [SWAP_PENDING_CC]: startsRequest('swapRequest', (state) => ({
     ...state,
-    loading: true,
-    pageNumber: 0,
-    swapReload: false,
+    ...firstPage,
     errorModalVisible: false,
     errorModalContent: null,
-  }),
-  [SWAP_PENDING_MANAGER]: (state) => ({
+  })),
+  [SWAP_PENDING_MANAGER]: startsRequest('swapRequest', (state) => ({
     ...state,
-    loading: true,
-    pageNumber: 0,
-    swapReload: false,
+    ...firstPage,
     tabs: MANAGER_TABS,
-  }),
-  [SWAP_SUCCESS]: (state, { payload }) => {
-    const content = contentOf(payload);
+  })),
+  [SWAP_SUCCESS]: latestOnly('swapRequest', (state, { payload, page }) => {
+    const { items, paging } = pageOf(payload, page);
     return {
       ...state,
       loading: false,
-      emptySwaps: content.length === 0,
-      swapData: content,
-      pageNumber: state.pageNumber + 1,
+      emptySwaps: items.length === 0,
+      swapData: items,
+      pageNumber: paging.next,
+      paging,
     };
-  },
-  [SWAP_LOAD_MORE]: (state) => ({
+  }),
+  [SWAP_LOAD_MORE]: startsRequest('swapRequest', (state) => ({
     ...state,
     loading: false,
     refreshing: true,
     errorModalVisible: false,
     errorModalContent: null,
+  })),
+  [SWAP_LOAD_MORE_SUCCESS]: latestOnly('swapRequest', (state, { payload, page }) => {
+    const { items, paging } = pageOf(payload, page);
+    return {
+      ...state,
+      loading: false,
+      refreshing: false,
+      pageNumber: paging.next,
+      paging,
+      swapData: [...state.swapData, ...items],
+    };
   }),
-  [SWAP_LOAD_MORE_SUCCESS]: (state, { payload }) => ({
-    ...state,
-    loading: false,
-    refreshing: false,
-    pageNumber: state.pageNumber + 1,
-    swapData: [...state.swapData, ...contentOf(payload)],
-  }),
-  // A failed page also ends the further-page spinner; the list keeps what it had.
-  [SWAP_ERROR]: (state, { payload }) => ({
+  // A failed page also ends the further-page spinner; the list keeps what it had. A decision's
+  // refusal names no page request and always shows.
+  [SWAP_ERROR]: latestOnly('swapRequest', (state, { payload }) => ({
     ...state,
     errorModalVisible: true,
     errorModalContent: typeof payload === 'string' ? payload : null,
     loading: false,
     refreshing: false,
-  }),
+  })),
   [SWAP_RELOAD]: (state) => ({ ...state, swapReload: true }),
   [SWAP_CLOSE_ERROR_MODAL]: (state) => ({
     ...state,

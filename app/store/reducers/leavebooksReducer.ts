@@ -24,7 +24,8 @@ import {
   SIMULATOR_FR,
   SIMULATOR_PENDING,
 } from '../actions/types';
-import { createReducer, type AppAction } from '../slice';
+import { latestOnly, startsRequest } from '../../services/latestRequest';
+import { createReducer } from '../slice';
 import {
   buildSimulator,
   markStartDay,
@@ -68,8 +69,9 @@ export const initialLeavebooksState = {
   historiqueData: [] as unknown[],
   historiqueLoading: false,
   historiqueError: '' as unknown,
-  /** The request whose history was asked last. */
+  /** The request whose history was asked last, and the key of that ask. */
   historiqueId: null as string | null,
+  historiqueRequest: null as unknown,
   flagReturnExceptionnal: false,
 };
 
@@ -79,10 +81,6 @@ const listOf = (payload: unknown): unknown[] => (Array.isArray(payload) ? payloa
 
 const hasZeroDuration = (type: unknown) =>
   type !== null && typeof type === 'object' && (type as { duration?: unknown }).duration === 0;
-
-/** An answer about another request than the one asked last. */
-const isLate = (state: LeavebooksState, action: AppAction) =>
-  action.historiqueId !== undefined && action.historiqueId !== state.historiqueId;
 
 export const leavebooksReducer = createReducer<LeavebooksState>(initialLeavebooksState, {
   [SIMULATOR]: (state, { payload }) => ({
@@ -130,12 +128,19 @@ export const leavebooksReducer = createReducer<LeavebooksState>(initialLeavebook
     flagReturnExceptionnal: false,
     absenceTypes: listOf(payload),
   }),
-  // A new request clears its type: the error of an earlier request is no longer shown.
-  [SET_REQ_TYPE]: (state, { payload }) => ({
-    ...state,
-    congesError: payload == null ? '' : state.congesError,
-    selectedReqType: payload,
-  }),
+  // A new request clears its type, and with it the earlier request's error, period and marks: the
+  // calendar starts from today's date, whatever the public holidays' load answers.
+  [SET_REQ_TYPE]: (state, { payload }) =>
+    payload == null
+      ? {
+          ...state,
+          congesError: '',
+          selectedReqType: payload,
+          startDate: '',
+          endDate: '',
+          simulator: buildSimulator([]),
+        }
+      : { ...state, selectedReqType: payload },
   [SET_ABS_TYPE]: (state, { payload }) => ({
     ...state,
     selectedAbsType: payload,
@@ -170,20 +175,22 @@ export const leavebooksReducer = createReducer<LeavebooksState>(initialLeavebook
     congesError: payload,
     calendarLoading: false,
   }),
-  [HISTORIQUE_CONGE_PENDING]: (state, { historiqueId }) => ({
+  [HISTORIQUE_CONGE_PENDING]: startsRequest('historiqueRequest', (state, { historiqueId }) => ({
     ...state,
     historiqueLoading: true,
     historiqueError: '',
     historiqueData: [],
     historiqueId: typeof historiqueId === 'string' ? historiqueId : null,
-  }),
-  [HISTORIQUE_CONGE_SUCCESS]: (state, action) =>
-    isLate(state, action)
-      ? state
-      : { ...state, historiqueLoading: false, historiqueData: listOf(action.payload) },
+  })),
+  [HISTORIQUE_CONGE_SUCCESS]: latestOnly('historiqueRequest', (state, action) => ({
+    ...state,
+    historiqueLoading: false,
+    historiqueData: listOf(action.payload),
+  })),
   // Only the history's own fields: the detail screen sits above the leave home and its wizard.
-  [HISTORIQUE_CONGE_ERROR]: (state, action) =>
-    isLate(state, action)
-      ? state
-      : { ...state, historiqueLoading: false, historiqueError: action.payload },
+  [HISTORIQUE_CONGE_ERROR]: latestOnly('historiqueRequest', (state, action) => ({
+    ...state,
+    historiqueLoading: false,
+    historiqueError: action.payload,
+  })),
 });

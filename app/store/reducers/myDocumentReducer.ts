@@ -6,6 +6,7 @@ import {
   DOCUMENT_UPLOAD_PENDING,
   DOCUMENT_UPLOAD_SUCCESS,
 } from '../actions/types';
+import { isRecord, readList, SHAPES } from '../../services/listReaders';
 import { createReducer, replace } from '../slice';
 
 export const initialMyDocumentState = {
@@ -30,14 +31,24 @@ export function countDocsToImport(summary: unknown): number {
   }).length;
 }
 
+/** The summary with its two document lists read once; a list it lacks stays absent. */
+function summaryOf(payload: unknown): Record<string, unknown> {
+  if (!isRecord(payload)) return {};
+  const summary: Record<string, unknown> = { ...payload };
+  for (const field of ['doc_depot', 'doc_scanner']) {
+    if (Array.isArray(payload[field])) {
+      summary[field] = readList(`documents ${field}`, payload[field], SHAPES.adminDocument);
+    }
+  }
+  return summary;
+}
+
 export const myDocumentReducer = createReducer<MyDocumentState>(initial, {
   [DOCUMENT_PENDING]: (s) => ({ ...s, loading: true, documentError: '', documents: {} }),
-  [DOCUMENT_SUCCESS]: (s, a) => ({
-    ...s,
-    loading: false,
-    documents: a.payload,
-    docToImport: countDocsToImport(a.payload),
-  }),
+  [DOCUMENT_SUCCESS]: (s, a) => {
+    const documents = summaryOf(a.payload);
+    return { ...s, loading: false, documents, docToImport: countDocsToImport(documents) };
+  },
   [DOCUMENT_ERROR]: (_s, a) => replace(initial, { documentError: a.payload, loading: false }),
   [DOCUMENT_UPLOAD_PENDING]: (s) => ({ ...s, loadingUploaded: true }),
   [DOCUMENT_UPLOAD_SUCCESS]: (s) => ({ ...s, loadingUploaded: false }),

@@ -10,6 +10,8 @@ import {
   NOTIFS_RESET_COUNT,
   NOTIFS_SUCCESS,
 } from '../actions/types';
+import { latestOnly, startsRequest } from '../../services/latestRequest';
+import { readList, SHAPES } from '../../services/listReaders';
 import { createReducer, replace, type AppAction } from '../slice';
 
 /** One in-app notification as the back-end sends it. */
@@ -55,6 +57,8 @@ export const initialNotifsState = {
   notifCount: 0,
   /** The last first page held no notification. */
   emptyNotifs: false,
+  /** Key of the latest page asked. */
+  notifsRequest: null as unknown,
 };
 
 export type NotifsState = typeof initialNotifsState;
@@ -63,13 +67,10 @@ const initial = initialNotifsState;
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
-/** The rows of a page; a missing list, or entries that are not records, count as nothing. */
+/** The readable rows of a page; a missing list counts as nothing. */
 function rowsOf(page: unknown): AppNotification[] {
   const content = (page as { content?: unknown } | null)?.content;
-  if (!Array.isArray(content)) return [];
-  return content.filter(
-    (row): row is AppNotification => !!row && typeof row === 'object' && !Array.isArray(row),
-  );
+  return readList<AppNotification>('notifications', content, SHAPES.notification);
 }
 
 function wholeNumber(value: unknown): number | null {
@@ -125,8 +126,13 @@ function arrivalOf(action: AppAction): number {
 }
 
 export const notifsReducer = createReducer<NotifsState>(initial, {
-  [NOTIFS_PENDING]: (s) => ({ ...s, loading: true, notifError: '' }),
-  [NOTIFS_SUCCESS]: (s, a) => {
+  [NOTIFS_PENDING]: startsRequest('notifsRequest', (s) => ({
+    ...s,
+    loading: true,
+    refreshing: false,
+    notifError: '',
+  })),
+  [NOTIFS_SUCCESS]: latestOnly('notifsRequest', (s, a) => {
     const rows = rowsOf(a.payload);
     const { today, history } = splitByAge(rows, arrivalOf(a));
     return {
@@ -140,11 +146,22 @@ export const notifsReducer = createReducer<NotifsState>(initial, {
       // The list goes on with the page after this one, whatever the bell or a read did before.
       pageNumber: (pageNumberOf(a) ?? 0) + 1,
     };
-  },
-  [NOTIFS_ERROR]: (_s, a) =>
-    replace(initial, { notifError: a.payload, loading: false, refreshing: false }),
-  [NOTIFS_LOAD_MORE]: (s) => ({ ...s, loading: false, refreshing: true, notifError: '' }),
-  [NOTIFS_LOAD_MORE_SUCCESS]: (s, a) => {
+  }),
+  [NOTIFS_ERROR]: latestOnly('notifsRequest', (s, a) =>
+    replace(initial, {
+      notifError: a.payload,
+      loading: false,
+      refreshing: false,
+      notifsRequest: s.notifsRequest,
+    }),
+  ),
+  [NOTIFS_LOAD_MORE]: startsRequest('notifsRequest', (s) => ({
+    ...s,
+    loading: false,
+    refreshing: true,
+    notifError: '',
+  })),
+  [NOTIFS_LOAD_MORE_SUCCESS]: latestOnly('notifsRequest', (s, a) => {
     const number = pageNumberOf(a);
     const totalPages = pageField(a.payload, 'totalPages');
     const next = { ...s, loading: false, refreshing: false, pageNumber: s.pageNumber + 1 };
@@ -157,7 +174,7 @@ export const notifsReducer = createReducer<NotifsState>(initial, {
         [...sectionRows(s, 'Historique'), ...history],
       ),
     };
-  },
+  }),
   // A read changes neither the rows (they keep their unread look until the next first page) nor
   // the paging: going back to page 1 would list pages already shown a second time.
   [NOTIFS_READ]: (s) => s,

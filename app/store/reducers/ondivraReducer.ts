@@ -9,6 +9,9 @@ import {
   ONDIVRA_TAGS_PENDING,
   ONDIVRA_TAGS_SUCCESS,
 } from '../actions/types';
+import { latestOnly, startsRequest } from '../../services/latestRequest';
+import { readList, SHAPES } from '../../services/listReaders';
+import { firstPaging, type Paging } from '../../services/paging';
 import { createReducer } from '../slice';
 
 /** What the live card shows and the address the next live start plays. */
@@ -43,12 +46,22 @@ export const initialOndivraState = {
   live: { logo: '', title: '', url: '' } as LiveInfo,
   radioTags: [] as RadioTag[],
   radioPodcasts: [] as Podcast[],
+  /** Key of the latest page of podcasts asked. */
+  podcastRequest: null as unknown,
+  /** The next page of the chosen chip, and whether its last page is in. */
+  podcastPaging: firstPaging as Paging,
 };
 
 export type OndivraState = typeof initialOndivraState;
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 const listOf = <T>(payload: unknown): T[] => (Array.isArray(payload) ? payload : []);
+
+/** The paging after a page's answer; an answer that does not say is taken as not the last. */
+function pagingOf(action: { [field: string]: unknown }): Paging {
+  const page = typeof action.page === 'number' ? action.page : 0;
+  return { next: page + 1, done: action.last === true };
+}
 
 export const ondivraReducer = createReducer<OndivraState>(initialOndivraState, {
   [ONDIVRA_LIVE_PENDING]: (state) => ({ ...state, loading_live: true }),
@@ -63,18 +76,31 @@ export const ondivraReducer = createReducer<OndivraState>(initialOndivraState, {
   [ONDIVRA_TAGS_SUCCESS]: (state, { payload }) => ({
     ...state,
     loading_tags: false,
-    radioTags: listOf<RadioTag>(payload),
+    radioTags: readList<RadioTag>('podcast tags', payload, SHAPES.podcastTag),
   }),
-  [ONDIVRA_PODCAST_PENDING]: (state) => ({ ...state, loading_podcasts: true }),
-  [ONDIVRA_PODCAST_SUCCESS]: (state, { payload }) => ({
+  // Every page asked makes the older ones late: a first page of chip A that lands after chip B
+  // was chosen changes nothing.
+  [ONDIVRA_PODCAST_PENDING]: startsRequest('podcastRequest', (state, { page }) => ({
+    ...state,
+    loading_podcasts: true,
+    podcastPaging: page === 0 ? firstPaging : state.podcastPaging,
+  })),
+  [ONDIVRA_PODCAST_SUCCESS]: latestOnly('podcastRequest', (state, action) => ({
     ...state,
     loading_podcasts: false,
-    radioPodcasts: listOf<Podcast>(payload),
-  }),
-  [ONDIVRA_PODCAST_ERROR]: (state) => ({ ...state, loading_podcasts: false }),
-  [ONDIVRA_PODCAST_LOAD_MORE_SUCCESS]: (state, { payload }) => ({
+    radioPodcasts: listOf<Podcast>(action.payload),
+    podcastPaging: pagingOf(action),
+  })),
+  // A failed page is passed over: the next end asks the page after it.
+  [ONDIVRA_PODCAST_ERROR]: latestOnly('podcastRequest', (state, action) => ({
     ...state,
-    radioPodcasts: [...state.radioPodcasts, ...listOf<Podcast>(payload)],
     loading_podcasts: false,
-  }),
+    podcastPaging: typeof action.page === 'number' ? pagingOf(action) : state.podcastPaging,
+  })),
+  [ONDIVRA_PODCAST_LOAD_MORE_SUCCESS]: latestOnly('podcastRequest', (state, action) => ({
+    ...state,
+    radioPodcasts: [...state.radioPodcasts, ...listOf<Podcast>(action.payload)],
+    loading_podcasts: false,
+    podcastPaging: pagingOf(action),
+  })),
 });

@@ -8,6 +8,7 @@ import {
   WELECOME_PACK_PENDING,
   WELECOME_PACK_SUCCESS,
 } from '../actions/types';
+import { readList, SHAPES } from '../../services/listReaders';
 import { createReducer } from '../slice';
 
 export const initialWalkthroughState = {
@@ -38,9 +39,12 @@ export const walkthroughReducer = createReducer<WalkthroughState>(initial, {
     welcomePackError: '',
     loading: true,
   }),
+  // Its pages read once; an answer that is no list stays as it came (the screen shows none).
   [WELECOME_PACK_SUCCESS]: (s, a) => ({
     ...s,
-    welcomePackData: a.payload,
+    welcomePackData: Array.isArray(a.payload)
+      ? readList('welcome pack', a.payload, SHAPES.welcomePage)
+      : a.payload,
     welcomePackError: '',
     loading: false,
   }),

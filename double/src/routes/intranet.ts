@@ -48,8 +48,17 @@ button { display: block; margin: 12px 0; padding: 10px 18px; border-radius: 20px
 <button type="button" class="thanks" data-qa="thank-you-button">Merci, j'ai terminé</button>
 </div>
 <button type="button" id="close">Fermer</button>
-<script>
-(function () {
+<script src="/intranet/formulaires-script.js"></script>
+</body>
+</html>`;
+}
+
+/**
+ * The survey page's own script, a file of the page's origin as the service serves it: framed by
+ * the app, the page lives under the app's content security policy, which runs no inline script
+ * it does not know.
+ */
+const SURVEY_PAGE_SCRIPT = `(function () {
   if (window.parent === window) return;
   var post = function (message) { window.parent.postMessage(message, '*'); };
   post('form-ready');
@@ -61,12 +70,19 @@ button { display: block; margin: 12px 0; padding: 10px 18px; border-radius: 20px
   });
   document.getElementById('close').addEventListener('click', function () { post('onClose'); });
 })();
-</script>
-</body>
-</html>`;
-}
+`;
 
 export const intranetRoutes: PublicRoute[] = [
+  {
+    method: 'GET',
+    path: '/intranet/formulaires-script.js',
+    public: true,
+    handler: () => ({
+      status: 200,
+      headers: { 'content-type': 'text/javascript; charset=utf-8' },
+      body: SURVEY_PAGE_SCRIPT,
+    }),
+  },
   {
     method: 'GET',
     path: '/intranet/formulaires/:name',

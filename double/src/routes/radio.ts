@@ -61,7 +61,7 @@ const audioPath = (p: PodcastSeed) => `/intranet/uploads/radio/podcast-${p.idArt
 const coverPath = (p: PodcastSeed) => `/intranet/uploads/radio/cover-${p.idArticle}.png`;
 
 function podcastOf(ctx: Ctx<User | null>, p: PodcastSeed) {
-  const { tone: _tone, seconds, ...fields } = p;
+  const { tone: _tone, coverSeed: _cover, seconds, ...fields } = p;
   return {
     ...fields,
     audio: absolute(ctx, audioPath(p)),
@@ -148,7 +148,8 @@ export const radioRoutes: Route[] = [
       const m = /^(podcast|cover)-(\d+)\.(wav|png)$/.exec(file);
       const podcast = m && ctx.state.radio.podcasts.find((p) => String(p.idArticle) === m[2]);
       if (!m || !podcast) return notFound(ctx, 'Fichier introuvable');
-      if (m[1] === 'cover' && m[3] === 'png') return coverAnswer(podcast.idArticle);
+      if (m[1] === 'cover' && m[3] === 'png')
+        return coverAnswer(podcast.coverSeed ?? podcast.idArticle);
       if (m[1] === 'podcast' && m[3] === 'wav') {
         return wavAnswer(ctx, `podcast-${podcast.idArticle}`, () =>
           toneWav([

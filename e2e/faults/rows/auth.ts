@@ -52,8 +52,9 @@ export const authRows: FaultRow[] = [
     reach: openSignIn,
     fields: { 'signin-matricule': 'MA10234', 'signin-password': 'Atlas-2024' },
     trigger: (page) => signIn(page, 'Authentication'),
-    // The employee screen shows a refusal's code.
-    outcome: signInFailures('Authentication', REFUSAL.code),
+    // The employee screen words a refusal's code; one with no text of its own gives way to the
+    // server's message.
+    outcome: signInFailures('Authentication', REFUSAL.message),
   },
   {
     screen: 'AuthenticationAdmin',

@@ -107,13 +107,11 @@ export const newsRows: FaultRow[] = [
     on: 'open',
     reach: (page) => storeSession(page, EMPLOYEE_FACTS),
     trigger: (page) => openSignedIn(page, sampleUsers.employeeDone),
-    outcome: always({
-      silent: 'news list: a failed page of all news leaves the list area empty, with no text',
-      check: async (page) => {
-        await expectRoute(page, 'Newsloop');
-        await expect(screenOf(page, 'Newsloop').getByLabel(TEXTS.a11y.loading)).toHaveCount(0);
-        await expect(cards(page)).toHaveCount(0);
-      },
+    // In place of the list: why, and a retry.
+    outcome: showsFailure(async (page) => {
+      await expect(
+        screenOf(page, 'Newsloop').getByRole('button', { name: TEXTS.general.reessayer }),
+      ).toBeVisible();
     }),
   },
   {
@@ -123,12 +121,12 @@ export const newsRows: FaultRow[] = [
     reach: onNews,
     trigger: (page) =>
       scrollToNextPage(screenOf(page, 'Newsloop').getByTestId('news-list'), '/v2/news/articles'),
-    outcome: always({
-      silent: 'news list: a failed further page of all news empties the list area, with no text',
-      check: async (page) => {
-        await expect(cards(page)).toHaveCount(0);
-        await expect(screenOf(page, 'Newsloop').getByLabel(TEXTS.a11y.loading)).toHaveCount(0);
-      },
+    // Below the articles already shown, which stay with the pills.
+    outcome: showsFailure(async (page) => {
+      await expect(cards(page)).toHaveCount(5);
+      await expect(
+        screenOf(page, 'Newsloop').getByRole('tab', { name: 'Formation' }),
+      ).toBeVisible();
     }),
   },
   {

@@ -1,8 +1,9 @@
 /** The planning: the schedule of a week, a day or a team member, and the team picker. */
 import { expect, type Page } from '@playwright/test';
 
+import { control } from '../../helpers';
 import { expectRoute, openAs, press, sampleUsers, screenOf, type SampleUser } from '../steps';
-import { REFUSAL, TEXTS, always, type FaultRow } from '../types';
+import { REFUSAL, TEXTS, showsFailure, type FaultRow } from '../types';
 
 const MENU = ['Actus', 'Facewall', 'Payroller', 'Ondivra', 'Rosterly'];
 const TEAM_RIGHTS = { planif: { canShowPlanifEquipe: true } };
@@ -78,13 +79,14 @@ export const planningRows: FaultRow[] = [
     on: 'member chip',
     reach: (page) => onPlanning(page, sampleUsers.employee3Done, TEAM_RIGHTS),
     trigger: (page) => planning(page).getByTestId('member-chip').click(),
-    outcome: always({
-      silent: 'planning: a failed team load goes to the console; the picker keeps its spinner',
-      check: async (page) => {
-        await expect(picker(page).getByTestId('member-picker-loading')).toBeVisible();
-        await picker(page).getByRole('button', { name: TEXTS.Global.annuler }).click();
-        await expect(picker(page)).toBeHidden();
-      },
+    area: 'member-picker',
+    // The picker says why in place of its spinner; once the back-end answers, "Réessayer" lists
+    // the team.
+    outcome: showsFailure(async (page) => {
+      await expect(picker(page).getByTestId('member-picker-loading')).toHaveCount(0);
+      await control.clearFaults();
+      await picker(page).getByRole('button', { name: TEXTS.general.reessayer }).click();
+      await expect(picker(page).getByTestId('member-MA10311')).toBeVisible();
     }),
   },
   {

@@ -95,10 +95,14 @@ export const profileRows: FaultRow[] = [
     on: 'Non (transport wish)',
     reach: (page) => onProfile(page, sampleUsers.employeeDone),
     trigger: (page) => profile(page).getByRole('radio', { name: TEXTS.general.Non }).click(),
-    outcome: always({
-      silent: 'profile: the wish shows as chosen whatever its update gives',
-      check: (page) => wish(page, TEXTS.general.Non),
-    }),
+    // A failed update puts back the wish the back-end holds; an answer of 200 counts as saved.
+    outcome: {
+      ...showsFailure((page) => wish(page, TEXTS.general.Oui)),
+      malformed: {
+        silent: 'profile: an update answered with 200 is taken as saved',
+        check: (page) => wish(page, TEXTS.general.Non),
+      },
+    },
   },
   {
     screen: 'Profil',

@@ -65,6 +65,33 @@ export const transportRows: FaultRow[] = [
     }),
   },
   {
+    screen: 'commutely',
+    endpoint: 'GET /v2/transport/setSouhaitTransport',
+    on: 'Non (transport wish)',
+    reach: async (page) => {
+      await openMenu(page);
+      await openHome(page);
+      await expect(screenOf(page, 'commutely').getByRole('radio', { name: 'Oui' })).toBeChecked();
+    },
+    trigger: (page) => screenOf(page, 'commutely').getByRole('radio', { name: 'Non' }).click(),
+    // A failed update puts back the wish the back-end holds, and locks nothing it had unlocked.
+    outcome: {
+      ...showsFailure(async (page) => {
+        const home = screenOf(page, 'commutely');
+        await expect(home.getByRole('radio', { name: 'Oui' })).toBeChecked();
+        await expect(home.getByRole('button', { name: 'Mes adresses' })).toBeEnabled();
+      }),
+      malformed: {
+        silent: 'transport home: an update answered with 200 is taken as saved',
+        check: async (page) => {
+          const home = screenOf(page, 'commutely');
+          await expect(home.getByRole('radio', { name: 'Non' })).toBeChecked();
+          await expect(home.getByRole('button', { name: 'Mes adresses' })).toBeDisabled();
+        },
+      },
+    },
+  },
+  {
     screen: 'PickupMap',
     endpoint: 'POST /v2/transport/setAdresse',
     on: 'CONFIRMER',

@@ -1,0 +1,105 @@
+/** Render errors caught before they take the app down: per screen, and once at the root. */
+import { Component, Fragment, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+
+import { COLORS } from '../theme';
+import { ButtonSecondary } from './buttons';
+import { BackButton } from './headers/headerParts';
+import { TextAPP } from './TextAPP';
+
+interface BoundaryProps {
+  /** Names the part in the log. */
+  name: string;
+  /** What shows instead of the part; `reset` draws the part anew. */
+  fallback: (reset: () => void) => ReactNode;
+  children: ReactNode;
+}
+
+/**
+ * Catches a render error of its children and shows `fallback` instead; the error is logged once,
+ * by the part's name and the error's kind only (its message may carry data of the answer).
+ * `reset` mounts the children afresh, with fresh state.
+ */
+export class ErrorBoundary extends Component<BoundaryProps, { failed: boolean; round: number }> {
+  state = { failed: false, round: 0 };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown) {
+    const kind = error instanceof Error ? error.name : typeof error;
+    console.warn(`[screen] ${this.props.name} failed to draw (${kind})`);
+  }
+
+  reset = () => this.setState((s) => ({ failed: false, round: s.round + 1 }));
+
+  render() {
+    if (this.state.failed) return this.props.fallback(this.reset);
+    // A new key on reset: the screen starts again rather than from the state that threw.
+    return <Fragment key={this.state.round}>{this.props.children}</Fragment>;
+  }
+}
+
+interface NavigationLike {
+  canGoBack?: () => boolean;
+  goBack?: () => void;
+}
+
+/** The error view of a screen that could not draw: its header's way back, a message, a retry. */
+export function ScreenError({
+  navigation,
+  onRetry,
+}: {
+  navigation?: NavigationLike;
+  onRetry: () => void;
+}) {
+  const { t } = useTranslation();
+  const back = typeof navigation?.canGoBack === 'function' && navigation.canGoBack();
+  return (
+    <View style={styles.fill} testID="screen-error">
+      <View style={styles.header}>
+        {back ? <BackButton navigation={navigation as never} /> : null}
+      </View>
+      <View style={styles.centre} accessibilityLiveRegion="polite">
+        <TextAPP fontSize={17} mb={8} style={styles.message} accessibilityRole="header">
+          {t('screenError.titre')}
+        </TextAPP>
+        <TextAPP book fontSize={14} color={COLORS.GRAY_TEXT} mb={16} style={styles.message}>
+          {t('screenError.message')}
+        </TextAPP>
+        <ButtonSecondary text={t('general.reessayer')} onPress={onRetry} />
+      </View>
+    </View>
+  );
+}
+
+/** What the root shows when the navigation itself could not draw: a restart of it. */
+export function AppError({ onRestart }: { onRestart: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.centre} testID="app-error" accessibilityLiveRegion="polite">
+      <TextAPP fontSize={17} mb={8} style={styles.message} accessibilityRole="header">
+        {t('screenError.titre')}
+      </TextAPP>
+      <TextAPP book fontSize={14} color={COLORS.GRAY_TEXT} mb={16} style={styles.message}>
+        {t('screenError.appMessage')}
+      </TextAPP>
+      <ButtonSecondary text={t('screenError.redemarrer')} onPress={onRestart} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  header: { height: 56, paddingHorizontal: 16, justifyContent: 'center' },
+  centre: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: COLORS.WHITE,
+  },
+  message: { textAlign: 'center' },
+});

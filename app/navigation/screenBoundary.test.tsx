@@ -1,0 +1,100 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+
+import type { RouteName } from '../config';
+import i18n from '../i18n';
+import { screenFor } from './screenRegistry';
+
+/**
+ * Every screen family of the route table draws under the error boundary: a screen that throws
+ * shows the error view with "Réessayer", and the retry draws it anew. Each family's module is
+ * replaced by a screen that throws until its answer is readable again.
+ */
+
+/** Draws left to fail, by route. */
+const mockFailures = new Map<string, number>();
+
+/** A screen that throws while failures are left for its route. */
+function mockScreen(route: string) {
+  const { Text: Shown } = jest.requireActual<typeof import('react-native')>('react-native');
+  return function Throwing() {
+    const left = mockFailures.get(route) ?? 0;
+    if (left > 0) {
+      mockFailures.set(route, left - 1);
+      throw new Error('unreadable answer');
+    }
+    return <Shown>{`drawn ${route}`}</Shown>;
+  };
+}
+
+jest.mock('../screens/public/PublicHomeScreen', () => ({
+  PublicHomeScreen: mockScreen('PublicHome'),
+}));
+jest.mock('../screens/auth/AuthenticationScreen', () => ({
+  AuthenticationScreen: mockScreen('Authentication'),
+}));
+jest.mock('../screens/public', () => ({ PublicActus: mockScreen('PublicActus') }));
+jest.mock('../screens/walkthrough', () => ({ WalkThrough: mockScreen('WalkThrough') }));
+jest.mock('../screens/news', () => ({ Newsloop: mockScreen('Newsloop') }));
+jest.mock('../screens/notifications', () => ({ Notifications: mockScreen('Notifications') }));
+jest.mock('../screens/radio', () => ({ OndivraScreen: mockScreen('Ondivra') }));
+jest.mock('../screens/leave', () => ({ LeavebooksScreen: mockScreen('Leavebooks') }));
+jest.mock('../screens/swaps', () => ({ Dutytrade: mockScreen('Dutytrade') }));
+jest.mock('../screens/planning', () => ({ RosterlyScreen: mockScreen('Rosterly') }));
+jest.mock('../screens/profil', () => ({ ProfilScreen: mockScreen('Profil') }));
+jest.mock('../screens/facewall', () => ({ FacewallScreen: mockScreen('facewall') }));
+jest.mock('../screens/payslips', () => ({ PayrollerScreen: mockScreen('payroller') }));
+jest.mock('../screens/documents', () => ({ DocumentsScreen: mockScreen('Documents') }));
+jest.mock('../screens/faq', () => ({ Faq: mockScreen('Faq') }));
+jest.mock('../screens/services', () => ({ MyServicesScreen: mockScreen('myServices') }));
+jest.mock('../screens/settings', () => ({ ParametresScreen: mockScreen('Parametres') }));
+
+const FAMILIES: [family: string, route: RouteName][] = [
+  ['public home (start bundle)', 'PublicHome'],
+  ['sign-in (start bundle)', 'Authentication'],
+  ['public site', 'PublicActus'],
+  ['walkthrough', 'WalkThrough'],
+  ['news', 'Newsloop'],
+  ['notifications', 'Notifications'],
+  ['radio', 'Ondivra'],
+  ['leave', 'Leavebooks'],
+  ['swaps', 'Dutytrade'],
+  ['planning', 'Rosterly'],
+  ['profile', 'Profil'],
+  ['directory', 'facewall'],
+  ['payslips', 'payroller'],
+  ['documents', 'Documents'],
+  ['help centre', 'Faq'],
+  ['services', 'myServices'],
+  ['settings', 'Parametres'],
+];
+
+beforeEach(() => {
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+it.each(FAMILIES)(
+  '%s: a render error shows the error view; "Réessayer" draws the screen anew',
+  async (_family, route) => {
+    // Throws until the retry: the answer is readable again by then.
+    mockFailures.set(route, Infinity);
+    const Screen = screenFor(route) as ComponentType<{ navigation?: object }>;
+    render(
+      <>
+        <Screen navigation={{ canGoBack: () => false }} />
+        <Text>Tab bar</Text>
+      </>,
+    );
+    expect(await screen.findByTestId('screen-error')).toBeOnTheScreen();
+    expect(screen.getByText('Tab bar')).toBeOnTheScreen();
+    mockFailures.set(route, 0);
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: i18n.t('general.reessayer') }));
+    });
+    expect(await screen.findByText(`drawn ${route}`)).toBeOnTheScreen();
+    expect(screen.queryByTestId('screen-error')).toBeNull();
+  },
+);
