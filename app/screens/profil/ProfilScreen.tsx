@@ -29,7 +29,7 @@ import {
   type PickupPoint,
   type TransportAddress,
 } from '../../services/transportRecord';
-import { useTransportWish } from '../transport/transportWish';
+import { useTransportWish } from '../../services/transportWish';
 import { PhoneDialog } from './PhoneDialog';
 import { ProfilAffectationTab } from './ProfilAffectationTab';
 import { ProfilHierarchyTab } from './ProfilHierarchyTab';

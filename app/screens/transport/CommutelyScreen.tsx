@@ -28,7 +28,7 @@ import {
   type MyAddressesParams,
   type TransportRecord,
 } from '../../services/transportRecord';
-import { useTransportWish } from './transportWish';
+import { useTransportWish } from '../../services/transportWish';
 
 type Loaded = Omit<TransportRecord, 'wish' | 'hasAddresses'>;
 
