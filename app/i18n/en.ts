@@ -691,10 +691,6 @@ const en: Resource = {
     position: 'Playback position',
     chargement: 'Loading',
   },
-  placeholder: {
-    title: 'Coming soon',
-    route: 'Route: {{route}}',
-  },
   screenError: {
     titre: 'Something went wrong',
     message: 'This screen could not be shown. Try again; the rest of the app still works.',

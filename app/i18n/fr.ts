@@ -701,10 +701,6 @@ const fr = {
     position: 'Position de lecture',
     chargement: 'Chargement en cours',
   },
-  placeholder: {
-    title: 'Écran à venir',
-    route: 'Route : {{route}}',
-  },
   screenError: {
     titre: 'Un problème est survenu',
     message:

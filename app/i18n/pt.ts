@@ -697,10 +697,6 @@ const pt: Resource = {
     position: 'Posição de reprodução',
     chargement: 'Carregando',
   },
-  placeholder: {
-    title: 'Em breve',
-    route: 'Rota: {{route}}',
-  },
   screenError: {
     titre: 'Ocorreu um problema',
     message:

@@ -1,10 +1,24 @@
 import { screens, type RouteName } from '../config';
 import { isLazyScreen } from './lazyScreen';
 import { SIGNED_IN_NAVIGATORS } from './RootNavigator';
-import { loadingOf, screenFor } from './screenRegistry';
+import { loadingOf, SCREEN_ROUTES, screenFor } from './screenRegistry';
 import { preloadSignedIn } from './signedInPreload';
 
 const ALL_ROUTES = [...new Set(Object.values(screens))] as RouteName[];
+const NAVIGATORS: RouteName[] = [
+  'AuthStack',
+  'AppStack',
+  'AppOnboardingStack',
+  'DrawerStack',
+  'BottomTabStack',
+  'BottomTabStackKalvento',
+  'WalkthroughStack',
+  'WalkthroughKalventoStack',
+  'ServicesStack',
+  'ServicesOnboardingStack',
+  'DemandeSwapStack',
+  'ParametresStack',
+];
 
 describe('the screen registry', () => {
   it.each([
@@ -27,8 +41,15 @@ describe('the screen registry', () => {
     expect(loadingOf(route)).toBe(loading);
   });
 
+  it('has a screen for every route that is not a navigator, and refuses a navigator', () => {
+    expect([...SCREEN_ROUTES].sort()).toEqual(
+      ALL_ROUTES.filter((r) => !NAVIGATORS.includes(r)).sort(),
+    );
+    expect(() => screenFor('AppStack')).toThrow('No screen is registered for the route "AppStack"');
+  });
+
   it('has no other eager route', () => {
-    expect(ALL_ROUTES.filter((r) => loadingOf(r) === 'eager').sort()).toEqual(
+    expect(SCREEN_ROUTES.filter((r) => loadingOf(r) === 'eager').sort()).toEqual(
       ['Authentication', 'AuthenticationAdmin', 'PublicHome'].sort(),
     );
   });
@@ -36,7 +57,7 @@ describe('the screen registry', () => {
   it('finds the named screen in the module of every lazy route and signed-in navigator', async () => {
     const navigators = Object.values(SIGNED_IN_NAVIGATORS);
     expect(navigators.every(isLazyScreen)).toBe(true);
-    const lazy = [...ALL_ROUTES.map(screenFor).filter(isLazyScreen), ...navigators];
+    const lazy = [...SCREEN_ROUTES.map(screenFor).filter(isLazyScreen), ...navigators];
     const loaded = await Promise.all(lazy.map((s) => s.preload()));
     for (const screen of loaded) expect(['function', 'object']).toContain(typeof screen);
   });

@@ -14,7 +14,9 @@ import { guardedScreen, isLazyScreen, lazyScreen } from './lazyScreen';
  *
  *   Newsloop: lazyScreen(() => import('../screens/news'), 'Newsloop'),
  *
- * Every screen draws under an error boundary. Routes whose screen is not built yet show the screen header over a placeholder naming them.
+ * Every screen draws under an error boundary.
+ * Navigators (the stacks and tab bars) are not screens: asking for one is a mistake in the
+ * navigation code, and is refused.
  */
 const SCREENS: Partial<Record<RouteName, ComponentType<any>>> = {
   PublicHome: guardedScreen(PublicHomeScreen, 'PublicHome'),
@@ -76,10 +78,13 @@ const SCREENS: Partial<Record<RouteName, ComponentType<any>>> = {
   DocumentFaq: lazyScreen(() => import('../screens/faq'), 'DocumentFaq'),
 };
 
-const PLACEHOLDER = lazyScreen(() => import('../screens/placeholder'), 'FeaturePlaceholder');
+/** The routes that show a screen of their own. */
+export const SCREEN_ROUTES = Object.keys(SCREENS) as RouteName[];
 
 export function screenFor(name: RouteName): ComponentType<any> {
-  return SCREENS[name] ?? PLACEHOLDER;
+  const screen = SCREENS[name];
+  if (!screen) throw new Error(`No screen is registered for the route "${name}"`);
+  return screen;
 }
 
 /** How the route's screen loads: in the start bundle, or fetched on first use. */

@@ -164,3 +164,21 @@ export interface ReviewsSeed {
   reviews: ReviewSeed[];
   nextId: number;
 }
+
+/** One notification of `double/data/notifications.json`. */
+export interface NotificationSeed {
+  id: number;
+  /** Identifier of the user it is addressed to. */
+  matricule: string;
+  enumPage: string;
+  title: string;
+  description: string;
+  /** Age when answered, in minutes before the request. */
+  minutesAgo: number;
+  /** 1 while unread. */
+  unread: 0 | 1;
+  /** Already counted as seen by a bell press: no longer in the badge, still unread. */
+  flagged: boolean;
+  /** Planning notifications: the day they point to, in days from today (local time). */
+  detailsInDays?: number;
+}

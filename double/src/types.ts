@@ -3,12 +3,12 @@ import type { LeaveSeed, PlanningSeed, RadioSeed, SwapsSeed } from './workSeeds'
 import type {
   EmployeesSeed,
   NewsSeed,
+  NotificationSeed,
   OnboardingSeed,
   ReviewsSeed,
   SalarySeed,
   TransportSeed,
 } from './contentTypes';
-import type { NotificationSeed } from './routes/notifs';
 import type { PublicSiteSeed, RecruitmentSeed } from './publicTypes';
 
 export type CountryCode = 'MA' | 'FR' | 'PT';

@@ -1,9 +1,8 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { LoadFailure } from '../../components/Deferred';
 import { OnboardingHeader } from '../../components/headers/OnboardingHeader';
 import { TextAPP } from '../../components/TextAPP';
 import { capitalizeWords } from '../../components/TwoTabSwitcher';
@@ -13,7 +12,8 @@ import { COLORS } from '../../theme';
 import { IMAGES } from '../../theme/images';
 import { DocumentCard } from './DocumentCard';
 import type { AdminDocument } from './rules';
-import { errorText, useDocumentsSummary } from './summary';
+import { SummaryCard } from './SummaryCard';
+import { useDocumentsSummary } from './summary';
 
 // The French screen's texts are the same in every language.
 
@@ -136,7 +136,6 @@ function DocumentsCountry({
   secondLabel: string;
   navigation: NavigationProp<ParamListBase>;
 }) {
-  const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const { summary, loading, error, docToImport } = useDocumentsSummary();
   useEffect(() => {
@@ -145,31 +144,25 @@ function DocumentsCountry({
   return (
     <View style={styles.page} testID={`screen-${route}`}>
       <ScrollView contentContainerStyle={styles.content}>
-        <View style={styles.card}>
-          {loading ? (
-            <ActivityIndicator
-              color={COLORS.PRIMARY_COLOR}
-              accessibilityLabel={t('Document.chargement')}
-            />
-          ) : error !== null ? (
-            <LoadFailure
-              message={errorText(error)}
-              onRetry={() => void dispatch(getDocuments())}
-              style={styles.failure}
-              testID="documents-error"
-            />
-          ) : summary ? (
+        <SummaryCard
+          loading={loading}
+          error={error}
+          summary={summary}
+          onRetry={() => void dispatch(getDocuments())}
+          style={styles.card}
+        >
+          {(shown) => (
             <DocumentTabs
               textFirstButton={firstLabel}
               textSecondsButton={secondLabel}
               badgeNumber={docToImport}
               firstTab={
-                <DocumentsInformationTab data={summary.doc_depot} numFiscal={summary.numFiscal} />
+                <DocumentsInformationTab data={shown.doc_depot} numFiscal={shown.numFiscal} />
               }
-              secondTab={<DocumentsPaperworkTab data={summary.doc_scanner} />}
+              secondTab={<DocumentsPaperworkTab data={shown.doc_scanner} />}
             />
-          ) : null}
-        </View>
+          )}
+        </SummaryCard>
       </ScrollView>
       <View style={styles.header}>
         <OnboardingHeader
@@ -208,7 +201,6 @@ export function DocumentsFR({ navigation }: { navigation: NavigationProp<ParamLi
 }
 
 const styles = StyleSheet.create({
-  failure: { alignItems: 'center' },
   page: { flex: 1, backgroundColor: COLORS.WHITE },
   header: { position: 'absolute', top: 0, left: 0, right: 0 },
   content: { paddingTop: 70, paddingBottom: 30 },

@@ -1,9 +1,8 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import { LoadFailure } from '../../components/Deferred';
 import { ImageHeader } from '../../components/headers/ImageHeader';
 import { ProgressBar } from '../../components/ProgressBar';
 import { TextAPP } from '../../components/TextAPP';
@@ -13,7 +12,8 @@ import { getDocuments } from '../../store/actions/myDocument';
 import { COLORS } from '../../theme';
 import { IMAGES } from '../../theme/images';
 import { DocumentItem } from './DocumentItem';
-import { errorText, useDocumentsSummary } from './summary';
+import { SummaryCard } from './SummaryCard';
+import { useDocumentsSummary } from './summary';
 import { roundedRatio, type AdminDocument } from './rules';
 
 function DocsTab({
@@ -90,29 +90,23 @@ export function DocumentsScreen({ navigation }: { navigation: NavigationProp<Par
             </TextAPP>
           </View>
         ) : null}
-        <View style={styles.card}>
-          {loading ? (
-            <ActivityIndicator
-              color={COLORS.PRIMARY_COLOR}
-              accessibilityLabel={t('Document.chargement')}
-            />
-          ) : error !== null ? (
-            <LoadFailure
-              message={errorText(error)}
-              onRetry={() => void dispatch(getDocuments())}
-              style={styles.failure}
-              testID="documents-error"
-            />
-          ) : summary ? (
+        <SummaryCard
+          loading={loading}
+          error={error}
+          summary={summary}
+          onRetry={() => void dispatch(getDocuments())}
+          style={styles.card}
+        >
+          {(shown) => (
             <TwoTabSwitcher
               textFirstButton={t('Document.a_deposer')}
               textSecondsButton={t('Document.a_importer')}
               badgeNumber={docToImport}
-              firstTab={<DocsToDepositTab data={summary.doc_depot} />}
-              secondTab={<DocsToImportTab data={summary.doc_scanner} />}
+              firstTab={<DocsToDepositTab data={shown.doc_depot} />}
+              secondTab={<DocsToImportTab data={shown.doc_scanner} />}
             />
-          ) : null}
-        </View>
+          )}
+        </SummaryCard>
       </ScrollView>
       <View style={styles.header}>
         <ImageHeader
@@ -125,7 +119,6 @@ export function DocumentsScreen({ navigation }: { navigation: NavigationProp<Par
 }
 
 const styles = StyleSheet.create({
-  failure: { alignItems: 'center' },
   page: { flex: 1, backgroundColor: COLORS.WHITE },
   header: { position: 'absolute', top: 0, left: 0, right: 0 },
   content: { paddingTop: 70, paddingBottom: 30 },

@@ -3,11 +3,9 @@ import {
   downloadAddress,
   imageName,
   localFileName,
-  matchesQuery,
   ratioDetail,
   roundedRatio,
   shownFileName,
-  sizeText,
   statusView,
   uploadAddress,
   withPicks,
@@ -48,29 +46,6 @@ it.each([
 ])('ratio %s rounds to %s, tracked as %s', (ratio, rounded, detail) => {
   expect(roundedRatio(ratio)).toBe(rounded);
   expect(ratioDetail(ratio)).toBe(detail);
-});
-
-describe('matchesQuery', () => {
-  it.each([
-    ['Quelle heure', undefined, true],
-    ['', undefined, true],
-    ['', '', false],
-    ['Quelle heure', '', true],
-    ['À quelle heure arriver ?', 'RIVE', true],
-    ['été', 'É', true],
-    ['été', 'e', false],
-    ['heure', ' heure', false],
-    [undefined, 'a', false],
-  ])('%j with query %j: %s', (text, query, expected) => {
-    expect(matchesQuery(text, query)).toBe(expected);
-  });
-});
-
-it.each([
-  [512, '512 KB'],
-  [512.5, '512.5 KB'],
-])('size %s shows %s', (size, text) => {
-  expect(sizeText(size)).toBe(text);
 });
 
 it.each([

@@ -20,7 +20,7 @@ import { useAppDispatch, useAppSelector } from '../../store';
 import { getFaqData } from '../../store/actions/faq';
 import { COLORS } from '../../theme';
 import { IMAGES } from '../../theme/images';
-import { matchesQuery } from '../documents/rules';
+import { matchesQuery } from './rules';
 import { Collapsible, SearchField } from './parts';
 import { faqContent, type FaqCategory as FaqCategoryContent, type FaqQuestion } from './content';
 

@@ -8,13 +8,9 @@ import { TextAPP } from '../../components/TextAPP';
 import { useAppSelector } from '../../store';
 import { COLORS } from '../../theme';
 import { IMAGES } from '../../theme/images';
-import { matchesQuery, sizeText } from '../documents/rules';
-import {
-  ContactCard,
-  callContact,
-  mailContact,
-  requestStorageThenDownload,
-} from '../parcours/blocks';
+import { matchesQuery, sizeText } from './rules';
+import { ContactCard, callContact, mailContact } from '../../components/ContactCard';
+import { requestStorageThenDownload } from '../../services/onboardingDownload';
 import { faqContent } from './content';
 import { InfoNote, SearchField } from './parts';
 

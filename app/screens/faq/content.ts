@@ -1,5 +1,6 @@
+import type { StepContact } from '../../components/ContactCard';
 import { readList, type ItemShape } from '../../services/listReaders';
-import type { StepContact, UsefulDoc } from '../parcours/blocks';
+import type { UsefulDoc } from '../../services/onboardingDownload';
 
 export interface FaqQuestion {
   question?: string;

@@ -1,10 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { ButtonPrimary, ButtonSecondary } from '../../components/buttons';
 import { DialogFrame } from '../../components/modals';
 import { TextAPP } from '../../components/TextAPP';
+import { useMounted } from '../../services/useMounted';
 import { COLORS } from '../../theme';
 
 export interface ActionModalProps<T> {
@@ -38,13 +39,7 @@ export function ActionModal<T>({
 }: ActionModalProps<T>) {
   const { t } = useTranslation();
   const [busy, setBusy] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const onConfirmPress = async () => {
     setBusy(true);

@@ -13,7 +13,7 @@ import { TouchableOpacity, View } from 'react-native';
 
 import { AddRequestButton } from '../../components/AddRequestButton';
 import { ImageHeader } from '../../components/headers';
-import { FormType, ModalApp, ModalType } from '../../components/modals';
+import { ModalApp } from '../../components/modals';
 import { TextAPP } from '../../components/TextAPP';
 import { screens } from '../../config';
 import { capitalizeWords } from '../../components/TwoTabSwitcher';
@@ -54,6 +54,8 @@ import {
 } from './records';
 import { deleteRequest } from './requestActions';
 import { isSet, useNow, useStoredPermissions } from './session';
+import { FormType } from './wizard/FormType';
+import { ModalType } from './wizard/ModalType';
 import { EXCEPTIONAL_TYPE_ID, modalText } from './wizard/rules';
 import { useWizardSheets } from './wizard/useWizardSheets';
 

@@ -1,34 +1,23 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  ActivityIndicator,
-  FlatList,
-  Image,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ButtonPrimary, ButtonSecondary } from '../../components/buttons';
-import { TextAPP } from '../../components/TextAPP';
 import { screens } from '../../config';
 import { API } from '../../services/API';
-import { COLORS } from '../../theme';
 import { IMAGES } from '../../theme/images';
 import { ActionModal } from './ActionModal';
 import {
   CardFrame,
-  CardGap,
-  cardStyles,
   DatesFooter,
   HeaderRow,
-  LoadFailure,
   PersonRow,
   StatusChip,
   TitleLine,
   TypeChip,
 } from './cardParts';
+import { ManagerRequestList } from './ManagerRequestList';
 import { failureText, type ManagerPendingRequest, type RejectionReason } from './records';
 import { RejectSheet } from './RejectSheet';
 import { useStoredText } from './session';
@@ -52,8 +41,6 @@ export function ManagerPendingRequests({
   navigation,
   onChange,
 }: ManagerPendingRequestsProps) {
-  const { t } = useTranslation();
-  const { height } = useWindowDimensions();
   const matricule = useStoredText('@userConnected');
   const [containID, setContainID] = useState<unknown>(undefined);
   const shown = useMemo(
@@ -61,38 +48,25 @@ export function ManagerPendingRequests({
     [managerPendingHoliday, containID],
   );
 
-  if (matricule !== undefined && managerPendingHolidayLoaded === true) {
-    return (
-      <FlatList
-        data={shown}
-        keyExtractor={(item) => String(item.id)}
-        renderItem={({ item }) => (
-          <ManagerPendingRequestCard
-            item={item}
-            matricule={matricule}
-            navigation={navigation}
-            setContainID={setContainID}
-            onChange={onChange}
-          />
-        )}
-        ItemSeparatorComponent={CardGap}
-        contentContainerStyle={cardStyles.list}
-        testID="manager-pending-list"
-      />
-    );
-  }
-  if (managerPendingHolidayLoaded === false) {
-    return (
-      <View style={[cardStyles.empty, { paddingTop: height / 5 }]}>
-        <Image source={IMAGES.no_event_transport} style={styles.emptyPicture} />
-        <TextAPP fontSize={13} color={COLORS.GRAY_TEXT}>
-          {t('conges.PasCongéEnAttente')}
-        </TextAPP>
-      </View>
-    );
-  }
-  if (error) return <LoadFailure message={error} />;
-  return <ActivityIndicator color={COLORS.PRIMARY_COLOR} style={cardStyles.spinner} />;
+  return (
+    <ManagerRequestList
+      mode="pending"
+      requests={shown}
+      loaded={managerPendingHolidayLoaded}
+      ready={matricule !== undefined}
+      error={error}
+      keyExtractor={(item) => String(item.id)}
+      renderItem={({ item }) => (
+        <ManagerPendingRequestCard
+          item={item}
+          matricule={matricule ?? null}
+          navigation={navigation}
+          setContainID={setContainID}
+          onChange={onChange}
+        />
+      )}
+    />
+  );
 }
 
 export interface ManagerPendingRequestCardProps {
@@ -251,6 +225,5 @@ export function ManagerPendingRequestCard({
 }
 
 const styles = StyleSheet.create({
-  emptyPicture: { width: 70, height: 70, opacity: 0.5, marginBottom: 10 },
   buttons: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 15 },
 });

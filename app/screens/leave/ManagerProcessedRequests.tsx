@@ -1,30 +1,20 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
-import {
-  ActivityIndicator,
-  FlatList,
-  Image,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { TextAPP } from '../../components/TextAPP';
 import { screens } from '../../config';
 import { COLORS } from '../../theme';
-import { IMAGES } from '../../theme/images';
 import {
   CardFrame,
-  CardGap,
-  cardStyles,
   DatesFooter,
   HeaderRow,
-  LoadFailure,
   PersonRow,
   StatusChip,
   TitleLine,
   TypeChip,
 } from './cardParts';
+import { ManagerRequestList } from './ManagerRequestList';
 import { soldeChip, type ProcessedRequest } from './records';
 
 export interface ManagerProcessedRequestsProps {
@@ -43,34 +33,16 @@ export function ManagerProcessedRequests({
   error,
   navigation,
 }: ManagerProcessedRequestsProps) {
-  const { t } = useTranslation();
-  const { height } = useWindowDimensions();
-  if (managerProcessedRequestLoaded === true) {
-    return (
-      <FlatList
-        data={managerProcessedRequest ?? []}
-        keyExtractor={(item, index) => String(item.assignedToConge?.id ?? index)}
-        renderItem={({ item }) => (
-          <ManagerProcessedRequestCard item={item} navigation={navigation} />
-        )}
-        ItemSeparatorComponent={CardGap}
-        contentContainerStyle={styles.list}
-        testID="manager-processed-list"
-      />
-    );
-  }
-  if (managerProcessedRequestLoaded === false) {
-    return (
-      <View style={[cardStyles.empty, { paddingTop: height / 5 }]}>
-        <Image source={IMAGES.no_event_transport} style={styles.emptyPicture} />
-        <TextAPP fontSize={13} color={COLORS.GRAY_TEXT}>
-          {t('conges.PasCongéTraitéé')}
-        </TextAPP>
-      </View>
-    );
-  }
-  if (error) return <LoadFailure message={error} />;
-  return <ActivityIndicator color={COLORS.PRIMARY_COLOR} style={cardStyles.spinner} />;
+  return (
+    <ManagerRequestList
+      mode="processed"
+      requests={managerProcessedRequest ?? []}
+      loaded={managerProcessedRequestLoaded}
+      error={error}
+      keyExtractor={(item, index) => String(item.assignedToConge?.id ?? index)}
+      renderItem={({ item }) => <ManagerProcessedRequestCard item={item} navigation={navigation} />}
+    />
+  );
 }
 
 /** One decided request: its status, the employee with their balance, period and days. */
@@ -126,8 +98,6 @@ export function ManagerProcessedRequestCard({
 }
 
 const styles = StyleSheet.create({
-  list: { paddingBottom: 90 },
-  emptyPicture: { width: 70, height: 70, opacity: 0.5, marginBottom: 10 },
   solde: {
     backgroundColor: 'rgba(81,86,103,0.09)',
     borderRadius: 6,

@@ -5,9 +5,9 @@ import { TextAPP } from '../../components/TextAPP';
 import { navigateToDocument } from '../../navigation/navigationService';
 import { COLORS } from '../../theme';
 import { IMAGES } from '../../theme/images';
-import { callContact, ContactCard, mailContact } from './ContactCard';
+import { callContact, ContactCard, mailContact } from '../../components/ContactCard';
 import { IntegrationCongratsModal } from './IntegrationCongratsModal';
-import { requestStorageThenDownload } from './onboardingDownload';
+import { requestStorageThenDownload } from '../../services/onboardingDownload';
 import { parcoursStepStyles as s } from './parcoursStepStyles';
 import {
   cardFor,

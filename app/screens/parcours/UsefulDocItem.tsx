@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { TextAPP } from '../../components/TextAPP';
 import { COLORS } from '../../theme';
 import { IMAGES } from '../../theme/images';
-import { requestStorageThenDownload } from './onboardingDownload';
+import { requestStorageThenDownload } from '../../services/onboardingDownload';
 import type { UsefulDoc } from './types';
 
 /** A useful file: its name and size, and a button that downloads it (a spinner meanwhile). */

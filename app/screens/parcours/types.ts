@@ -1,14 +1,8 @@
 /** The journey's records, as the back-end sends them; any field may be missing. */
+import type { StepContact } from '../../components/ContactCard';
+import type { UsefulDoc } from '../../services/onboardingDownload';
 
-/** One person to contact about a step (also listed by the help centre). */
-export interface StepContact {
-  /** Employee identifier: selects the photo. */
-  registrationNumber?: string;
-  fullName?: string;
-  job?: string;
-  mail?: string | null;
-  tel?: string | null;
-}
+export type { StepContact, UsefulDoc };
 
 /** A step's work site. */
 export interface StepSite {
@@ -20,14 +14,6 @@ export interface StepSite {
 export interface StepVideo {
   libelle?: string;
   /** Absolute address of the video. */
-  path?: string;
-}
-
-/** A public PDF of a step (also listed by the help centre). */
-export interface UsefulDoc {
-  libelle?: string;
-  /** In kilobytes, shown as sent. */
-  size?: number | string;
   path?: string;
 }
 

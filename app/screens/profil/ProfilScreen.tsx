@@ -28,8 +28,8 @@ import {
   type MyAddressesParams,
   type PickupPoint,
   type TransportAddress,
-} from '../transport/transportRecord';
-import { useTransportWish } from '../transport/transportWish';
+} from '../../services/transportRecord';
+import { useTransportWish } from '../../services/transportWish';
 import { PhoneDialog } from './PhoneDialog';
 import { ProfilAffectationTab } from './ProfilAffectationTab';
 import { ProfilHierarchyTab } from './ProfilHierarchyTab';

@@ -17,7 +17,7 @@ import { screens } from '../../config';
 import { API } from '../../services/API';
 import { COLORS } from '../../theme';
 import { IMAGES } from '../../theme/images';
-import { useMounted } from '../walkthrough/hooks';
+import { useMounted } from '../../services/useMounted';
 import { OFFER_PICTURES } from './offerPictures';
 import {
   displayLanguage,

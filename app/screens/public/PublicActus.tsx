@@ -10,7 +10,7 @@ import i18n, { deviceLanguage } from '../../i18n';
 import { API } from '../../services/API';
 import { errorBody } from '../../store/actions/errorBody';
 import { COLORS } from '../../theme';
-import { useMounted } from '../walkthrough/hooks';
+import { useMounted } from '../../services/useMounted';
 import { PublicActusCard } from './PublicActusCard';
 import { FEED_PAGE_SIZE, feedItems, type PublicNewsItem } from './publicNews';
 

@@ -1,5 +1,5 @@
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Image, Pressable, TextInput, View } from 'react-native';
 
@@ -8,6 +8,7 @@ import { TextAPP } from '../../components/TextAPP';
 import { screens } from '../../config';
 import { navigateFrom } from '../../navigation/navigationService';
 import { API } from '../../services/API';
+import { useMounted } from '../../services/useMounted';
 import { errorBody } from '../../store/actions/errorBody';
 import { COLORS } from '../../theme';
 import { IMAGES } from '../../theme/images';
@@ -39,13 +40,7 @@ export function ChatScreen({ navigation, route }: Props) {
   const [thanks, setThanks] = useState(false);
   const [sending, setSending] = useState(false);
   const [sendError, setSendError] = useState('');
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const sendReply = async () => {
     if (!review || reply === '' || sending) return;

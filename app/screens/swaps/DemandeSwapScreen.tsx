@@ -28,7 +28,7 @@ import { refusalMessage } from '../../store/actions/dutytrade';
 import { errorBody } from '../../store/actions/errorBody';
 import { COLORS } from '../../theme';
 import { IMAGES } from '../../theme/images';
-import { CollaboratorSearchInput } from '../leave/wizard/CollaboratorSearchInput';
+import { CollaboratorSearchInput } from '../../components/CollaboratorSearchInput';
 import { SwapCard } from './SwapCard';
 import {
   buildMarkedDates,

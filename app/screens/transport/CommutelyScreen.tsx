@@ -27,8 +27,8 @@ import {
   wishIsYes,
   type MyAddressesParams,
   type TransportRecord,
-} from './transportRecord';
-import { useTransportWish } from './transportWish';
+} from '../../services/transportRecord';
+import { useTransportWish } from '../../services/transportWish';
 
 type Loaded = Omit<TransportRecord, 'wish' | 'hasAddresses'>;
 

@@ -13,7 +13,7 @@ import type {
   PickupPoint,
   SitePosition,
   TransportAddress,
-} from './transportRecord';
+} from '../../services/transportRecord';
 
 interface Held {
   principal: TransportAddress[];

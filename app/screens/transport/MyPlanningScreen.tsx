@@ -18,7 +18,7 @@ import { trackUsage } from '../../services/tracking';
 import { COLORS, TRANSPORT_COLORS } from '../../theme';
 import { IMAGES } from '../../theme/images';
 import { isOutbound, markedDays, todayKey, tripsByDay } from './planningTrips';
-import type { TransportPlanningEntry } from './transportRecord';
+import type { TransportPlanningEntry } from '../../services/transportRecord';
 
 /** The company-transport trips day by day, under a week strip with one dot per trip. */
 export function MyPlanningScreen({ route }: { route: RouteProp<ParamListBase> }) {

@@ -33,7 +33,7 @@ import {
   wizardReducer,
   type PickupMapParams,
 } from './pickupMap';
-import { coordinate } from './transportRecord';
+import { coordinate } from '../../services/transportRecord';
 
 const today = () => dayjs().format('DD-MM-YYYY');
 

@@ -5,7 +5,7 @@ import {
   type PickupPoint,
   type SitePosition,
   type TransportAddress,
-} from './transportRecord';
+} from '../../services/transportRecord';
 
 /** What "PickupMap" is opened with. */
 export interface PickupMapParams {

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 
 import { TRANSPORT_COLORS } from '../../theme';
-import type { TransportPlanningEntry } from './transportRecord';
+import type { TransportPlanningEntry } from '../../services/transportRecord';
 
 export type TripsByDay = Record<string, TransportPlanningEntry[]>;
 

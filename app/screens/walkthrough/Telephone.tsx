@@ -17,7 +17,8 @@ import { useAppDispatch } from '../../store';
 import { setCollaboInfo } from '../../store/actions/settings';
 import { COLORS } from '../../theme';
 import { IMAGES } from '../../theme/images';
-import { useMounted, useRememberStep, useStoredPermissions } from './hooks';
+import { useMounted } from '../../services/useMounted';
+import { useRememberStep, useStoredPermissions } from './hooks';
 import { StepLayout, stepStyles } from './StepLayout';
 import { goNext, telephoneNext } from './steps';
 

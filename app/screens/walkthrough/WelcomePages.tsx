@@ -18,7 +18,7 @@ import { downloadPublicPdf, STORAGE_RATIONALE } from '../../services/publicDownl
 import { trackUsage } from '../../services/tracking';
 import { COLORS, FILL_PICTURE } from '../../theme';
 import { IMAGES } from '../../theme/images';
-import { useMounted } from './hooks';
+import { useMounted } from '../../services/useMounted';
 import { pageKind, videoAreaHeight } from './steps';
 
 /** One page of the welcome pack, as the back-end serves it. */

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { storage } from '../../platform/storage';
 import { rememberStep, type ResumableStep } from './steps';
@@ -16,16 +16,4 @@ export function useRememberStep(step: ResumableStep): void {
 export function useStoredPermissions(): () => Promise<string | null> {
   const [read] = useState(() => storage.getItem('@permissions').catch(() => null));
   return () => read;
-}
-
-/** Whether the component is still mounted: late answers are dropped after it leaves. */
-export function useMounted(): { readonly current: boolean } {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
 }

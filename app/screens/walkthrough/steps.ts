@@ -11,7 +11,7 @@ import {
   type PickupPoint,
   type SitePosition,
   type TransportAddress,
-} from '../transport/transportRecord';
+} from '../../services/transportRecord';
 
 /**
  * The rules of the first-run walkthrough that do not draw anything: where a resumed walkthrough

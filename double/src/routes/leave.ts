@@ -1,5 +1,10 @@
 import type { Answer, Ctx, Route, State, User } from '../types';
-import type { HolidayRequestSeed, LeaveBalanceSeed, LeaveSeed } from '../workSeeds';
+import type {
+  HolidayHistorySeed,
+  HolidayRequestSeed,
+  LeaveBalanceSeed,
+  LeaveSeed,
+} from '../workSeeds';
 import { badRequest, notFound, queryValue, wholeNumber } from './common';
 import {
   addDays,
@@ -88,6 +93,21 @@ function holidayRequest(state: State, r: HolidayRequestSeed) {
 
 function managerOf(state: State, matricule: string): string | undefined {
   return Object.keys(state.planning.teams).find((m) => teamOf(state, m).includes(matricule));
+}
+
+/** The history of a request just filed: waiting for the manager's decision, when there is one. */
+function waitingFor(state: State, manager: string | undefined, now: string): HolidayHistorySeed[] {
+  if (!manager) return [];
+  return [
+    {
+      state: 'PENDING',
+      role: 'MANAGER_VALIDATION',
+      updateDate: now,
+      comment: '',
+      reasonOfRejection: null,
+      addedByEmp: [personOf(state, manager)],
+    },
+  ];
 }
 
 /** One day of a period: the kind of day and its quota state. */
@@ -236,18 +256,7 @@ function requestProcess(ctx: Ctx<User>, exceptional: boolean): Answer {
     backup: record(body.backup),
     updateDate: now,
     employee: me,
-    history: manager
-      ? [
-          {
-            state: 'PENDING',
-            role: 'MANAGER_VALIDATION',
-            updateDate: now,
-            comment: '',
-            reasonOfRejection: null,
-            addedByEmp: [personOf(ctx.state, manager)],
-          },
-        ]
-      : [],
+    history: waitingFor(ctx.state, manager, now),
   });
   if (typeConge === 'PAIDHOLIDAY') {
     ctx.state.leave.balances[me] = {
@@ -458,18 +467,7 @@ export const leaveRoutes: Route[] = [
         status: 'PENDING',
         typeRequest: 'CANCELLATION',
         updateDate: now,
-        history: manager
-          ? [
-              {
-                state: 'PENDING',
-                role: 'MANAGER_VALIDATION',
-                updateDate: now,
-                comment: '',
-                reasonOfRejection: null,
-                addedByEmp: [personOf(ctx.state, manager)],
-              },
-            ]
-          : [],
+        history: waitingFor(ctx.state, manager, now),
       });
       return ctx.json(200, {
         status: 200,

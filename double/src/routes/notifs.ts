@@ -1,3 +1,4 @@
+import type { NotificationSeed } from '../contentTypes';
 import type { Ctx, ProtectedRoute } from '../types';
 import { badRequest, notFound, queryValue, resultPage, wholeNumber } from './common';
 
@@ -6,24 +7,6 @@ import { badRequest, notFound, queryValue, resultPage, wholeNumber } from './com
  * count of the bell and its reset. Seed ages are relative ("minutesAgo"), so the sample always
  * holds notifications of the last 24 hours and older ones, whenever the double runs.
  */
-
-/** One notification of `double/data/notifications.json`. */
-export interface NotificationSeed {
-  id: number;
-  /** Identifier of the user it is addressed to. */
-  matricule: string;
-  enumPage: string;
-  title: string;
-  description: string;
-  /** Age when answered, in minutes before the request. */
-  minutesAgo: number;
-  /** 1 while unread. */
-  unread: 0 | 1;
-  /** Already counted as seen by a bell press: no longer in the badge, still unread. */
-  flagged: boolean;
-  /** Planning notifications: the day they point to, in days from today (local time). */
-  detailsInDays?: number;
-}
 
 const MAX_PAGE_SIZE = 100;
 

@@ -14,7 +14,7 @@ import {
 } from '../../../store/actions/leavebooks';
 import { COLORS } from '../../../theme';
 import { IMAGES } from '../../../theme/images';
-import { CollaboratorSearchInput } from './CollaboratorSearchInput';
+import { CollaboratorSearchInput } from '../../../components/CollaboratorSearchInput';
 import {
   filterBackups,
   requestTypeLabel,

@@ -2,7 +2,7 @@
 export {
   CollaboratorSearchInput,
   type CollaboratorSearchInputProps,
-} from './CollaboratorSearchInput';
+} from '../../../components/CollaboratorSearchInput';
 export { FormType, type FormTypeProps } from './FormType';
 export { ModalType, type ModalTypeProps } from './ModalType';
 export { modalText, type WizardStep } from './rules';

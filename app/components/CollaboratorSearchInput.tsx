@@ -1,7 +1,7 @@
 import { Image, StyleSheet, TextInput, View } from 'react-native';
 
-import { COLORS } from '../../../theme';
-import { IMAGES } from '../../../theme/images';
+import { COLORS } from '../theme';
+import { IMAGES } from '../theme/images';
 
 export interface CollaboratorSearchInputProps {
   /** The text shown; the caller owns it. */

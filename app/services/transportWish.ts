@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useReducer, useRef } from 'react';
 
-import { API } from '../../services/API';
-import { isHttpError } from '../../services/http';
-import { errorBody, errorMessage } from '../../store/actions/errorBody';
+import { API } from './API';
+import { isHttpError } from './http';
+import { errorBody, errorMessage } from '../store/actions/errorBody';
 
 /**
  * The transport wish as a screen holds it: `shown` is what the switch shows, `held` what the

@@ -1,4 +1,4 @@
-import { DEFAULT_SITE_LOCATION, type SitePosition } from '../../config';
+import { DEFAULT_SITE_LOCATION, type SitePosition } from '../config';
 
 /**
  * The one reader of GET "transport/getCol" (the signed-in employee's transport record) for the
@@ -6,7 +6,7 @@ import { DEFAULT_SITE_LOCATION, type SitePosition } from '../../config';
  * the record lacks reads as empty.
  */
 
-export type { SitePosition } from '../../config';
+export type { SitePosition } from '../config';
 
 export interface PickupPoint {
   /** A number and its decimal text are the same identifier. */

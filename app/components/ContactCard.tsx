@@ -1,12 +1,21 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { TextAPP } from '../../components/TextAPP';
-import { avatarUri } from '../../components/menuHelpers';
-import { mailLink, openQuietly, telLink } from '../../platform/links';
-import { COLORS } from '../../theme';
-import { IMAGES } from '../../theme/images';
-import type { StepContact } from './types';
+import { mailLink, openQuietly, telLink } from '../platform/links';
+import { COLORS } from '../theme';
+import { IMAGES } from '../theme/images';
+import { avatarUri } from './menuHelpers';
+import { TextAPP } from './TextAPP';
+
+/** One person to contact, as the back-end sends them (journey steps, help centre). */
+export interface StepContact {
+  /** Employee identifier: selects the photo. */
+  registrationNumber?: string;
+  fullName?: string;
+  job?: string;
+  mail?: string | null;
+  tel?: string | null;
+}
 
 export interface ContactCardProps {
   /** The person shown; nothing is drawn without one. */

@@ -1,4 +1,4 @@
-import { DEFAULT_SITE_LOCATION } from '../../config';
+import { DEFAULT_SITE_LOCATION } from '../config';
 import { readTransportRecord, wishIsYes } from './transportRecord';
 
 const POINTS = [

@@ -1,8 +1,16 @@
 import { Platform } from 'react-native';
 
-import { showAlert } from '../../platform/alert';
-import { permissions } from '../../platform/permissions';
-import { downloadPublicPdf, STORAGE_RATIONALE } from '../../services/publicDownload';
+import { showAlert } from '../platform/alert';
+import { permissions } from '../platform/permissions';
+import { downloadPublicPdf, STORAGE_RATIONALE } from './publicDownload';
+
+/** A public PDF listed by a journey step or the help centre. */
+export interface UsefulDoc {
+  libelle?: string;
+  /** In kilobytes, shown as sent. */
+  size?: number | string;
+  path?: string;
+}
 
 /** Told true when a download starts and false when it ends, in success or failure. */
 export type BusyFlag = (busy: boolean) => void;

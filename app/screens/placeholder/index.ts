@@ -1,2 +1,0 @@
-/** Stand-ins for the screens that are not built yet. */
-export { FeaturePlaceholder } from './FeaturePlaceholder';
