@@ -182,6 +182,10 @@ test('a screen that fails to draw shows its error view; "Réessayer" brings it b
   await expect(failed).toBeVisible();
   await expect(failed.getByText("Cet écran n'a pas pu s'afficher", { exact: false })).toBeVisible();
   expect(warnings).toEqual(['[screen] ProfilScreen failed to draw (Error)']);
+  // Under the screen's own header: its title and the way back.
+  const header = failed.getByTestId('screen-error-header');
+  await expect(header.getByRole('heading', { name: 'Profil' })).toBeVisible();
+  await expect(header.getByRole('button')).toHaveCount(1);
 
   await failed.getByRole('button', { name: 'Réessayer' }).click();
   await expectRoute(page, 'Profil');

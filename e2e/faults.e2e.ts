@@ -7,7 +7,7 @@
  * `faults/answers.ts`: a late answer changes nothing shown, a list with broken items shows the
  * others.
  */
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page, type Request } from '@playwright/test';
 
 import { LATE_TABLE, SHAPE_TABLE } from './faults/answers';
 import { areaOf, expectClean, fill } from './faults/steps';
@@ -101,13 +101,30 @@ for (const row of LATE_TABLE) {
   test(`${row.screen} · ${row.endpoint} · late`, async ({ page }) => {
     const failures = await watchFailures(page);
     await row.reach(page);
-    await control.setFault({ method, path, query: row.query, hold: 'late', times: 1 });
-    const held = page.waitForResponse((response) => {
-      const url = new URL(response.url());
+    await control.setFault({
+      method,
+      path,
+      query: row.query,
+      hold: 'late',
+      times: 1,
+      ...(row.body === undefined ? {} : { status: 200, body: row.body }),
+    });
+    // Every request of the endpoint with the held query values, and how many of them the page
+    // has its answer to: the held one and the newer one may share them.
+    const asked = { sent: 0, answered: 0 };
+    const matches = (request: Request) => {
+      const url = new URL(request.url());
       return (
+        request.method() === method &&
         url.pathname === path &&
         Object.entries(row.query).every(([key, value]) => url.searchParams.get(key) === value)
       );
+    };
+    page.on('request', (request) => {
+      if (matches(request)) asked.sent += 1;
+    });
+    page.on('requestfinished', (request) => {
+      if (matches(request)) asked.answered += 1;
     });
     await row.trigger(page);
     await expect.poll(async () => (await control.holds()).late ?? 0, { timeout: SHORT }).toBe(1);
@@ -116,7 +133,7 @@ for (const row of LATE_TABLE) {
     const newer = await row.shown(page);
     expect(newer.length).toBeGreaterThan(0);
     expect(await control.release('late')).toBe(1);
-    await held;
+    await expect.poll(() => asked.answered, { timeout: SHORT }).toBe(asked.sent);
     await drawn(page);
     expect(await row.shown(page)).toEqual(newer);
     await expectWhole(page, failures);

@@ -1,11 +1,13 @@
 /** Render errors caught before they take the app down: per screen, and once at the root. */
-import { Component, Fragment, type ReactNode } from 'react';
+import { HeaderShownContext } from '@react-navigation/elements';
+import { Component, Fragment, useContext, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { COLORS } from '../theme';
+import { COLORS, textStyle } from '../theme';
 import { ButtonSecondary } from './buttons';
 import { BackButton } from './headers/headerParts';
+import { headerStyles } from './headers/headerStyles';
 import { TextAPP } from './TextAPP';
 
 interface BoundaryProps {
@@ -47,23 +49,37 @@ interface NavigationLike {
   goBack?: () => void;
 }
 
-/** The error view of a screen that could not draw: its header's way back, a message, a retry. */
+/**
+ * The error view of a screen that could not draw: a message and a retry, under the screen's
+ * header. A route with the navigator's header keeps that one; a screen that draws its own gets
+ * the bar with its title and, when there is somewhere to go back to, the back button.
+ */
 export function ScreenError({
   navigation,
+  title,
   onRetry,
 }: {
   navigation?: NavigationLike;
+  /** The title of the screen's own header. */
+  title?: string;
   onRetry: () => void;
 }) {
   const { t } = useTranslation();
+  const navigatorHeader = useContext(HeaderShownContext);
   const back = typeof navigation?.canGoBack === 'function' && navigation.canGoBack();
   return (
     <View style={styles.fill} testID="screen-error">
-      <View style={styles.header}>
-        {back ? <BackButton navigation={navigation as never} /> : null}
-      </View>
+      {navigatorHeader ? null : (
+        <View style={headerStyles.container} testID="screen-error-header">
+          {back ? <BackButton navigation={navigation as never} /> : <View style={styles.side} />}
+          <Text accessibilityRole="header" style={textStyle.heading} numberOfLines={1}>
+            {title ?? ''}
+          </Text>
+          <View style={styles.side} />
+        </View>
+      )}
       <View style={styles.centre} accessibilityLiveRegion="polite">
-        <TextAPP fontSize={17} mb={8} style={styles.message} accessibilityRole="header">
+        <TextAPP fontSize={17} mb={8} style={styles.message}>
           {t('screenError.titre')}
         </TextAPP>
         <TextAPP book fontSize={14} color={COLORS.GRAY_TEXT} mb={16} style={styles.message}>
@@ -93,7 +109,7 @@ export function AppError({ onRestart }: { onRestart: () => void }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  header: { height: 56, paddingHorizontal: 16, justifyContent: 'center' },
+  side: { width: 26 },
   centre: {
     flex: 1,
     alignItems: 'center',

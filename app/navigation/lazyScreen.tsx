@@ -1,7 +1,9 @@
 import type { ComponentType } from 'react';
+import { useTranslation } from 'react-i18next';
 
 import { createLoader, LoadFailure, Loading, useLoaded } from '../components/Deferred';
 import { ErrorBoundary, ScreenError } from '../components/ErrorBoundary';
+import { ownHeaderTitle } from './screenTitles';
 
 // Route components take whatever props their navigator gives them.
 type Screen = ComponentType<any>;
@@ -39,7 +41,7 @@ export function lazyScreen<M, K extends keyof M & string>(
     return screen as Screen;
   });
 
-  function Lazy(props: { navigation?: object }) {
+  function Lazy(props: { navigation?: object; route?: { name?: string } }) {
     const { value: Loaded, failed, retry } = useLoaded(loader);
     if (Loaded) return <Guarded screen={Loaded} name={exportName} props={props} />;
     if (failed) return <LoadFailure onRetry={retry} />;
@@ -56,12 +58,19 @@ function Guarded({
 }: {
   screen: Screen;
   name: string;
-  props: { navigation?: object };
+  props: { navigation?: object; route?: { name?: string } };
 }) {
+  const { t } = useTranslation();
   return (
     <ErrorBoundary
       name={name}
-      fallback={(reset) => <ScreenError navigation={props.navigation} onRetry={reset} />}
+      fallback={(reset) => (
+        <ScreenError
+          navigation={props.navigation}
+          title={ownHeaderTitle(props.route?.name, t)}
+          onRetry={reset}
+        />
+      )}
     >
       <Drawn {...props} />
     </ErrorBoundary>
@@ -70,7 +79,7 @@ function Guarded({
 
 /** A screen of the start bundle under the same error boundary as the fetched ones. */
 export function guardedScreen(screen: Screen, name: string): Screen {
-  function Screen(props: { navigation?: object }) {
+  function Screen(props: { navigation?: object; route?: { name?: string } }) {
     return <Guarded screen={screen} name={name} props={props} />;
   }
   Screen.displayName = `Guarded(${name})`;

@@ -1,3 +1,4 @@
+import { HeaderShownContext } from '@react-navigation/elements';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
@@ -5,6 +6,7 @@ import { Text } from 'react-native';
 import type { RouteName } from '../config';
 import i18n from '../i18n';
 import { screenFor } from './screenRegistry';
+import { ownHeaderTitle } from './screenTitles';
 
 /**
  * Every screen family of the route table draws under the error boundary: a screen that throws
@@ -81,14 +83,18 @@ it.each(FAMILIES)(
   async (_family, route) => {
     // Throws until the retry: the answer is readable again by then.
     mockFailures.set(route, Infinity);
-    const Screen = screenFor(route) as ComponentType<{ navigation?: object }>;
+    const Screen = screenFor(route) as ComponentType<{ navigation?: object; route?: object }>;
     render(
       <>
-        <Screen navigation={{ canGoBack: () => false }} />
+        <Screen navigation={{ canGoBack: () => false }} route={{ name: route }} />
         <Text>Tab bar</Text>
       </>,
     );
     expect(await screen.findByTestId('screen-error')).toBeOnTheScreen();
+    // Outside a navigator's header the view draws the screen's own header bar, titled as it is.
+    expect(screen.getByTestId('screen-error-header')).toBeOnTheScreen();
+    const title = ownHeaderTitle(route, i18n.t.bind(i18n));
+    if (title) expect(screen.getByRole('header', { name: title })).toBeOnTheScreen();
     expect(screen.getByText('Tab bar')).toBeOnTheScreen();
     mockFailures.set(route, 0);
     await act(async () => {
@@ -98,3 +104,31 @@ it.each(FAMILIES)(
     expect(screen.queryByTestId('screen-error')).toBeNull();
   },
 );
+
+describe('the error view keeps the screen header', () => {
+  const Screen = screenFor('Newsloop') as ComponentType<{ navigation?: object; route?: object }>;
+
+  it("draws the title of the screen's own header and its back button", async () => {
+    mockFailures.set('Newsloop', Infinity);
+    render(
+      <Screen
+        navigation={{ canGoBack: () => true, goBack: jest.fn() }}
+        route={{ name: 'Newsloop' }}
+      />,
+    );
+    expect(await screen.findByTestId('screen-error')).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: i18n.t('newsloop.Newsloop') })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: i18n.t('a11y.back') })).toBeOnTheScreen();
+  });
+
+  it("draws no second bar under the navigator's header", async () => {
+    mockFailures.set('Newsloop', Infinity);
+    render(
+      <HeaderShownContext.Provider value>
+        <Screen navigation={{ canGoBack: () => true }} route={{ name: 'Newsloop' }} />
+      </HeaderShownContext.Provider>,
+    );
+    expect(await screen.findByTestId('screen-error')).toBeOnTheScreen();
+    expect(screen.queryByTestId('screen-error-header')).toBeNull();
+  });
+});

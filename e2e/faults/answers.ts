@@ -7,8 +7,20 @@
  */
 import { expect, type Locator, type Page } from '@playwright/test';
 
+import { splitBearer } from '../../double/src/fixtures';
 import { control } from '../helpers';
-import { expectRoute, openAs, openServices, openTabs, press, sampleUsers, screenOf } from './steps';
+import { BASE_URL } from '../playwright.config';
+import {
+  EMPLOYEE_FACTS,
+  expectRoute,
+  openAs,
+  openServices,
+  openTabs,
+  press,
+  sampleUsers,
+  screenOf,
+  signIn,
+} from './steps';
 
 export interface LateRow {
   screen: string;
@@ -24,6 +36,11 @@ export interface LateRow {
   change: (page: Page) => Promise<void>;
   /** What identifies the data shown: the same before and after the held answer arrives. */
   shown: (page: Page) => Promise<string[]>;
+  /**
+   * The held answer's body, when the double would otherwise work it out only once released (from
+   * data the newer request changed already): the data as they stood when it was asked.
+   */
+  body?: unknown;
 }
 
 export interface ShapeRow {
@@ -81,6 +98,69 @@ async function onDirectory(page: Page) {
   await expectRoute(page, 'facewall');
 }
 
+// Leave: the employee's own requests, and a team leader's requests to decide.
+const leaveHome = (page: Page) => screenOf(page, 'Leavebooks');
+const openLeaveFromMenu = (page: Page) => press(page, 'myServices', /^Leavebooks$/);
+async function onLeaveMenu(page: Page) {
+  await openAs(page, sampleUsers.employeeDone, 'Newsloop', {
+    ...EMPLOYEE_FACTS,
+    extra: { ...EMPLOYEE_FACTS.extra, '@userCountry': 'MA' },
+  });
+  await page.getByTestId('tabbar-kalvento').getByRole('button', { name: 'Menu' }).click();
+  await expectRoute(page, 'myServices');
+}
+const pendingCards = (page: Page) => leaveHome(page).getByTestId(/^manager-pending-\d+$/);
+const decide = (page: Page, id: number, name: 'Valider' | 'Refuser') =>
+  leaveHome(page)
+    .getByTestId(`manager-pending-${id}`)
+    .getByRole('button', { name, exact: true })
+    .click();
+/** A team leader (signed in through the form, which stores the rights) on the services menu. */
+async function onTeamMenu(page: Page) {
+  const leader = sampleUsers.employeeNew;
+  const done = await fetch(`${BASE_URL}/v2/collaborateurs/info/setFinishedTuto`, {
+    headers: splitBearer(leader.token),
+  });
+  expect(done.status).toBe(200);
+  await page.goto('/');
+  const form = screenOf(page, 'Authentication');
+  await form.getByTestId('signin-matricule').fill(leader.matricule);
+  await form.getByTestId('signin-password').fill(leader.password);
+  await signIn(page, 'Authentication');
+  await expectRoute(page, 'Newsloop');
+  await page.getByTestId('tabbar-kalvento').getByRole('button', { name: 'Menu' }).click();
+  await expectRoute(page, 'myServices');
+}
+/** The leave home's requests to decide. */
+async function openTeamLeave(page: Page) {
+  await openLeaveFromMenu(page);
+  await expectRoute(page, 'Leavebooks');
+  await leaveHome(page)
+    .getByRole('tab', { name: /^congés de l'équipe$/i })
+    .click();
+}
+async function onTeamLeave(page: Page) {
+  await onTeamMenu(page);
+  await openTeamLeave(page);
+  await expect(pendingCards(page)).toHaveCount(3);
+}
+/** A pending request as the double sends it to its team leader. */
+const PENDING = {
+  status: 'PENDING',
+  typeRequest: 'REQUEST',
+  typeConge: 'PAIDHOLIDAY',
+  startDate: '15/02/2027',
+  returnDate: '20/02/2027',
+  duration: 5,
+  regestionNumberEmployee: 'FR20955',
+  employeeName: 'Camille',
+  employeeLastName: 'Roux',
+};
+
+// Notifications: the centre, from the bell.
+const centre = (page: Page) => screenOf(page, 'Notifications');
+const notificationRows = (page: Page) => centre(page).getByTestId(/^notification-(un)?read$/);
+
 export const LATE_TABLE: LateRow[] = [
   {
     screen: 'Newsloop',
@@ -136,6 +216,30 @@ export const LATE_TABLE: LateRow[] = [
       await expect(results(page).first()).toBeVisible();
     },
     shown: (page) => testIds(results(page)),
+  },
+  {
+    // Two quick decisions: the reload after the first, answered last, never lands.
+    screen: 'Leavebooks',
+    endpoint: 'POST /v2/conges/request/pending',
+    query: {},
+    reach: onTeamLeave,
+    trigger: async (page) => {
+      await decide(page, 9101, 'Valider');
+      await page.getByRole('button', { name: 'Oui', exact: true }).click();
+    },
+    change: async (page) => {
+      await decide(page, 9102, 'Refuser');
+      const sheet = page.getByTestId('reject-sheet');
+      await sheet.getByRole('radio', { name: 'Solde insuffisant' }).click();
+      await sheet.getByRole('button', { name: 'Appliquer', exact: true }).click();
+      await expect(sheet).toHaveCount(0);
+      await expect(pendingCards(page)).toHaveCount(1);
+    },
+    shown: (page) => testIds(pendingCards(page)),
+    body: {
+      payload: [9101, 9102, 9103].map((id) => ({ ...PENDING, id })),
+      totalElements: 3,
+    },
   },
 ];
 
@@ -225,6 +329,78 @@ export const SHAPE_TABLE: ShapeRow[] = [
       await expect(directory(page).getByTestId('result-7002')).toBeVisible();
       await expect(directory(page).getByText('Superviseur')).toBeVisible();
       await expect(directory(page).getByTestId('result-7001')).toBeVisible();
+    },
+  },
+  {
+    screen: 'Leavebooks',
+    endpoint: 'POST /v2/conges/request/filter',
+    reach: onLeaveMenu,
+    trigger: openLeaveFromMenu,
+    body: {
+      payload: [
+        null,
+        {
+          ...PENDING,
+          id: 9801,
+          typeConge: 'UNPAIDHOLIDAY',
+          startDate: { day: 3 },
+          returnDate: '05/03/2027',
+        },
+        { ...PENDING, id: 9802, startDate: '10/03/2027', returnDate: '12/03/2027' },
+      ],
+      totalElements: 3,
+    },
+    check: async (page) => {
+      // The count takes in the null: the next page is asked for, and shows below these.
+      await expect(leaveHome(page).getByTestId('leave-card-9802')).toBeVisible();
+      await expect(leaveHome(page).getByTestId('leave-card-9801')).toBeVisible();
+    },
+  },
+  {
+    screen: 'Leavebooks',
+    endpoint: 'POST /v2/conges/request/pending',
+    reach: onTeamMenu,
+    trigger: openTeamLeave,
+    body: {
+      payload: [
+        null,
+        { ...PENDING, id: 9101, employeeName: { first: 'Camille' } },
+        { ...PENDING, id: 9102 },
+      ],
+    },
+    check: async (page) => {
+      await expect(leaveHome(page).getByTestId('manager-pending-9102')).toContainText('Camille');
+      await expect(pendingCards(page)).toHaveCount(2);
+    },
+  },
+  {
+    screen: 'Notifications',
+    endpoint: 'GET /v2/notif/page',
+    reach: onNews,
+    trigger: (page) => page.getByTestId('header-bell').filter({ visible: true }).click(),
+    body: {
+      content: [
+        null,
+        {
+          id: 5501,
+          unread: 1,
+          title: { fr: 'Un titre en objet' },
+          createdAt: '2027-01-06T09:00:00',
+        },
+        {
+          id: 5502,
+          unread: 0,
+          title: 'Une notification bien formée',
+          description: 'Elle se lit',
+          createdAt: '2027-01-06T10:00:00',
+        },
+      ],
+      totalPages: 1,
+      totalElements: 2,
+    },
+    check: async (page) => {
+      await expect(notificationRows(page)).toHaveCount(2);
+      await expect(centre(page).getByText('Une notification bien formée')).toBeVisible();
     },
   },
 ];

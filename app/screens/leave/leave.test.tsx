@@ -199,6 +199,72 @@ describe('LeavebooksScreen', () => {
   });
 });
 
+describe('two quick manager decisions', () => {
+  afterEach(settleLists);
+
+  it('approve then reject: the reload after the approval, answered last, never lands', async () => {
+    await openLeave(leader, RIGHTS.leader, 'FR');
+    fireEvent.press(tab('conges.CongesEquipes'));
+    const ids = (await screen.findAllByTestId(/^manager-pending-\d+$/)).map((c) => c.props.testID);
+    expect(ids.length).toBeGreaterThanOrEqual(2);
+    const [approved, rejected] = ids as [string, string];
+    // The list as the reload after the approval would give it, held until the second reload ends.
+    const { data: older } = await apiClient.post(`${SERVER_URL}conges/request/pending`, {
+      page: 0,
+      size: 25,
+    });
+    await control().setFault({
+      method: 'POST',
+      path: '/v2/conges/request/pending',
+      times: 1,
+      hold: 'after-approval',
+      status: 200,
+      body: older,
+    });
+
+    // The card is a button too, named by all its texts: the innermost match is the card's own.
+    fireEvent.press(
+      within(screen.getByTestId(approved))
+        .getAllByRole('button', { name: t('general.Valider') })
+        .at(-1)!,
+    );
+    await act(async () => {
+      fireEvent.press(button('general.Oui'));
+    });
+    await waitFor(async () => expect(await control().holds()).toEqual({ 'after-approval': 1 }));
+
+    fireEvent.press(
+      within(screen.getByTestId(rejected)).getByRole('button', { name: t('general.Refuser') }),
+    );
+    fireEvent.press(await screen.findByRole('radio', { name: 'Solde insuffisant' }));
+    await act(async () => {
+      fireEvent.press(button('general.Appliquer'));
+    });
+    await waitFor(async () => {
+      const answered = (await requestsTo('conges/request/pending')).filter((e) => e.status);
+      expect(answered.length).toBeGreaterThanOrEqual(2);
+    });
+    await settle();
+    expect(screen.queryByTestId(rejected)).toBeNull();
+    const shownAfterBoth = screen
+      .queryAllByTestId(/^manager-pending-\d+$/)
+      .map((c) => c.props.testID);
+
+    expect(await control().release('after-approval')).toBe(1);
+    await waitFor(async () => {
+      const pendings = await requestsTo('conges/request/pending');
+      expect(pendings.filter((e) => e.status !== null)).toHaveLength(pendings.length);
+    });
+    await settle();
+    // The older answer still holds both requests: it is dropped, not drawn over the newer one.
+    expect(screen.queryByTestId(approved)).toBeNull();
+    expect(screen.queryByTestId(rejected)).toBeNull();
+    expect(screen.queryAllByTestId(/^manager-pending-\d+$/).map((c) => c.props.testID)).toEqual(
+      shownAfterBoth,
+    );
+  });
+});
+
 describe('DetailLeavebookScreen', () => {
   afterEach(settleLists);
 

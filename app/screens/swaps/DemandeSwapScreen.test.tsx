@@ -13,7 +13,9 @@ import { globals, resetGlobals } from '../../services/globals';
 // Each test walks the real app against the double over loopback.
 // Generous waits: the app's first render is slow on a busy machine.
 configure({ asyncUtilTimeout: 5000 });
-jest.setTimeout(25_000);
+// A test opens the app and the wizard (their screens fetched on first use) up to twice: on a
+// loaded machine that alone may take longer than the default.
+jest.setTimeout(90_000);
 
 const AGENT = sampleUsers.employeeDone;
 
@@ -45,8 +47,7 @@ async function openWizard(user: SampleUser = AGENT, country?: string) {
   renderApp(EMPLOYEE);
   await screen.findByTestId('screen-Dutytrade');
   await waitFor(() => expect(screen.queryByTestId('swap-loading')).toBeNull());
-  await settle(300);
-  await press(button('Ajouter une demande'));
+  await press(await screen.findByRole('button', { name: 'Ajouter une demande' }));
   await screen.findByTestId('screen-DemandeSwap');
   await settle(300);
 }
@@ -82,7 +83,9 @@ const PROPOSALS = [
 async function toMatches() {
   await control().setFault({ path: '/v2/swap/days', status: 200, body: DAYS });
   await press(button('Suivant'));
-  await press(screen.getByTestId('swap-calendar.day_2027-03-02'));
+  // The calendar shows once the days are in: waited for, not given a fixed time.
+  await press(await screen.findByTestId('swap-calendar.day_2027-03-02'));
+  await waitFor(() => expect(button('Suivant')).toBeEnabled());
   await press(button('Suivant'));
 }
 
@@ -93,7 +96,7 @@ describe('DemandeSwap: step 1 by country', () => {
     expect(defaultCalendarLocale()).toBe('fr');
     expect(screen.getByText(/En choisissant le transport, les premiers jours/)).toBeTruthy();
     await press(button('Délais de soumission des permutations'));
-    expect(screen.getByTestId('swap-deadlines-picture')).toBeTruthy();
+    expect(await screen.findByTestId('swap-deadlines-picture')).toBeTruthy();
     await press(button('Fermer'));
     expect(screen.queryByTestId('swap-deadlines-picture')).toBeNull();
     // No: the notice goes.
@@ -104,7 +107,7 @@ describe('DemandeSwap: step 1 by country', () => {
     await press(button('Suivant'));
     await waitFor(async () => expect(await requests('/v2/swap/days')).toHaveLength(1));
     expect((await requests('/v2/swap/days'))[0].query).toEqual({ transport: 'true' });
-    expect(screen.getByText('Transport non assuré')).toBeTruthy();
+    expect(await screen.findByText('Transport non assuré')).toBeTruthy();
     // Back to step 1 and on: the preset is not asked again.
     await press(button('Précédent'));
     await press(button('Suivant'));
@@ -112,9 +115,10 @@ describe('DemandeSwap: step 1 by country', () => {
   });
 
   it('a tap on an answer wins over a preset that arrives later', async () => {
+    // The preset is held until the user has answered and pressed Next.
     await control().setFault({
       path: '/v2/transport/getCol',
-      delayMs: 1500,
+      hold: 'preset',
       status: 200,
       body: { collaborateur: { transport: 1 } },
     });
@@ -123,6 +127,7 @@ describe('DemandeSwap: step 1 by country', () => {
     await press(screen.getByRole('radio', { name: 'Non' }));
     // Next waits for the preset under way, then asks with the user's answer.
     await press(button('Suivant'));
+    expect(await control().release('preset')).toBe(1);
     await waitFor(async () => expect(await requests('/v2/swap/days')).toHaveLength(1));
     expect((await requests('/v2/swap/days'))[0].query).toEqual({ transport: 'false' });
     await press(button('Précédent'));
@@ -131,7 +136,7 @@ describe('DemandeSwap: step 1 by country', () => {
 
   it('a French agent gets the carpool notice, no preset, transport=false and no transport row', async () => {
     await openWizard(AGENT, 'FR');
-    expect(screen.getByText(/covoiturage/)).toBeTruthy();
+    expect(await screen.findByText(/covoiturage/)).toBeTruthy();
     await press(button('Suivant'));
     await waitFor(async () => expect(await requests('/v2/swap/days')).toHaveLength(1));
     expect((await requests('/v2/swap/days'))[0].query).toEqual({ transport: 'false' });
@@ -206,7 +211,7 @@ describe('DemandeSwap: matches and send', () => {
     await toMatches();
     await screen.findByText('Salma OUALI');
     await press(screen.getAllByRole('button', { name: 'Envoyer' })[1]);
-    expect(screen.getByText('Tu es en repos ce jour-là.')).toBeTruthy();
+    expect(await screen.findByText('Tu es en repos ce jour-là.')).toBeTruthy();
     await press(button('Non'));
     expect(await requests('/v2/swap/request')).toHaveLength(0);
 
