@@ -44,6 +44,7 @@ import {
   type StandbyCheck,
   type SwapRequest,
 } from './swapModel';
+import { useSwapDecision } from './useSwapDecision';
 
 const keyOf = (item: SwapRequest, index: number) => String(item?.id ?? `at-${index}`);
 
@@ -73,6 +74,8 @@ export function DutytradeScreen({
   const [rulesShown, setRulesShown] = useState(false);
   const [standbyMessage, setStandbyMessage] = useState<string | null>(null);
   const [focused, setFocused] = useState(true);
+  const decision = useSwapDecision();
+  const { ask } = decision;
   const tabRef = useRef(tab);
   useEffect(() => {
     tabRef.current = tab;
@@ -150,9 +153,10 @@ export function DutytradeScreen({
         swap={item}
         statusObj={swapStatusStyle(item?.status)}
         connectedUser={connectedUser}
+        onDecide={ask}
       />
     ),
-    [connectedUser],
+    [connectedUser, ask],
   );
 
   const onAddRequest = async () => {
@@ -271,6 +275,7 @@ export function DutytradeScreen({
       <DialogFrame visible={focused && rulesShown}>
         <SwapRules rulesPress={() => setRulesShown(false)} />
       </DialogFrame>
+      {decision.dialog}
       <ModalApp
         showModal={focused && standbyMessage !== null}
         icon={IMAGES.info_icone}
