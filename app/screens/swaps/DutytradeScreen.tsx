@@ -48,6 +48,12 @@ import { useSwapDecision } from './useSwapDecision';
 
 const keyOf = (item: SwapRequest, index: number) => String(item?.id ?? `at-${index}`);
 
+/**
+ * A swap card is tall and heavy (two parties, their days, the history): a few cards a batch keep
+ * each page's cards from landing in one long frame, and 7 screens mounted keep the scroll filled.
+ */
+export const SWAP_WINDOW = { initialNumToRender: 4, maxToRenderPerBatch: 4, windowSize: 7 };
+
 /** The standby answer, once one has arrived (the slice holds an empty list until then). */
 function standbyAnswer(data: unknown): StandbyCheck | null {
   return data && typeof data === 'object' && !Array.isArray(data) ? (data as StandbyCheck) : null;
@@ -224,6 +230,7 @@ export function DutytradeScreen({
         keyExtractor={keyOf}
         ListHeaderComponent={agentFirstTab ? <AddRequestButton onPress={onAddRequest} /> : null}
         renderItem={renderItem}
+        {...SWAP_WINDOW}
         onEndReachedThreshold={0.01}
         onEndReached={loadMore}
         ListFooterComponent={
