@@ -80,8 +80,7 @@ export function DutytradeScreen({
   const [rulesShown, setRulesShown] = useState(false);
   const [standbyMessage, setStandbyMessage] = useState<string | null>(null);
   const [focused, setFocused] = useState(true);
-  const decision = useSwapDecision();
-  const { ask } = decision;
+  const { ask, dialog: decisionDialog } = useSwapDecision();
   const tabRef = useRef(tab);
   useEffect(() => {
     tabRef.current = tab;
@@ -282,7 +281,7 @@ export function DutytradeScreen({
       <DialogFrame visible={focused && rulesShown}>
         <SwapRules rulesPress={() => setRulesShown(false)} />
       </DialogFrame>
-      {decision.dialog}
+      {decisionDialog}
       <ModalApp
         showModal={focused && standbyMessage !== null}
         icon={IMAGES.info_icone}
