@@ -208,7 +208,8 @@ export function LeavebooksScreen({
 
   const loadMore = () => {
     if (refreshingNow.current || totalConge === undefined) return;
-    if (PAGE_SIZE * pageCounter.current >= totalConge) return;
+    // Pages 0 to `pageCounter` are in: nothing more to ask once they hold every request.
+    if (PAGE_SIZE * (pageCounter.current + 1) >= totalConge) return;
     pageCounter.current += 1;
     setRefreshingBoth(true);
     void fetchMyRequests(pageCounter.current);

@@ -64,7 +64,7 @@ describe('LeavebooksScreen', () => {
     expect(screen.getAllByText(t('conges.CongéEnAttente'))).toHaveLength(cards.length);
   });
 
-  it('pages through 7 requests: pages 1 and 2 only, one at a time', async () => {
+  it('pages through 7 requests: page 1 only, one at a time, none past the end', async () => {
     await storeSession(agent);
     await apiClient.post(`${SERVER_URL}conges/request/requestProcess`, {
       '@type': 'LeavebookVO',
@@ -84,7 +84,7 @@ describe('LeavebooksScreen', () => {
     const pages = (await requestsTo('conges/request/filter')).map(
       (e) => (e.body as { page: number }).page,
     );
-    expect(pages).toEqual([0, 1, 2]);
+    expect(pages).toEqual([0, 1]);
     // The current tab holds the new request, 9005 (pending cancellation), 9002 and 9001.
     expect(screen.getAllByTestId(/^leave-card-/)).toHaveLength(4);
   });

@@ -56,7 +56,7 @@ async function press(element: Parameters<typeof fireEvent.press>[0]) {
 async function confirmOn(id: number, action: 'Valider' | 'Refuser' | 'Annuler') {
   const card = within(front().getByTestId(`swap-card-${id}`));
   await press(card.getByRole('button', { name: action }));
-  await press(card.getByRole('button', { name: 'Oui' }));
+  await press(front().getByRole('button', { name: 'Oui' }));
 }
 
 function page(count: number, end: object = { totalPages: 5, number: 0 }) {
@@ -133,7 +133,7 @@ describe('Dutytrade: card actions', () => {
     const card = within(front().getByTestId('swap-card-502'));
     await press(card.getByRole('button', { name: 'Valider' }));
     expect(screen.getByText(/accepter cette demande de permutation/)).toBeTruthy();
-    const yes = card.getByRole('button', { name: 'Oui' });
+    const yes = front().getByRole('button', { name: 'Oui' });
     fireEvent.press(yes);
     fireEvent.press(yes);
     await settle(800);

@@ -44,8 +44,15 @@ import {
   type StandbyCheck,
   type SwapRequest,
 } from './swapModel';
+import { useSwapDecision } from './useSwapDecision';
 
 const keyOf = (item: SwapRequest, index: number) => String(item?.id ?? `at-${index}`);
+
+/**
+ * A swap card is tall and heavy (two parties, their days, the history): a few cards a batch keep
+ * each page's cards from landing in one long frame, and 7 screens mounted keep the scroll filled.
+ */
+export const SWAP_WINDOW = { initialNumToRender: 4, maxToRenderPerBatch: 4, windowSize: 7 };
 
 /** The standby answer, once one has arrived (the slice holds an empty list until then). */
 function standbyAnswer(data: unknown): StandbyCheck | null {
@@ -73,6 +80,7 @@ export function DutytradeScreen({
   const [rulesShown, setRulesShown] = useState(false);
   const [standbyMessage, setStandbyMessage] = useState<string | null>(null);
   const [focused, setFocused] = useState(true);
+  const { ask, dialog: decisionDialog } = useSwapDecision();
   const tabRef = useRef(tab);
   useEffect(() => {
     tabRef.current = tab;
@@ -150,9 +158,10 @@ export function DutytradeScreen({
         swap={item}
         statusObj={swapStatusStyle(item?.status)}
         connectedUser={connectedUser}
+        onDecide={ask}
       />
     ),
-    [connectedUser],
+    [connectedUser, ask],
   );
 
   const onAddRequest = async () => {
@@ -220,6 +229,7 @@ export function DutytradeScreen({
         keyExtractor={keyOf}
         ListHeaderComponent={agentFirstTab ? <AddRequestButton onPress={onAddRequest} /> : null}
         renderItem={renderItem}
+        {...SWAP_WINDOW}
         onEndReachedThreshold={0.01}
         onEndReached={loadMore}
         ListFooterComponent={
@@ -271,6 +281,7 @@ export function DutytradeScreen({
       <DialogFrame visible={focused && rulesShown}>
         <SwapRules rulesPress={() => setRulesShown(false)} />
       </DialogFrame>
+      {decisionDialog}
       <ModalApp
         showModal={focused && standbyMessage !== null}
         icon={IMAGES.info_icone}

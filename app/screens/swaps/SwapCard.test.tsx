@@ -41,12 +41,22 @@ function request(over: Partial<SwapRequest> = {}): SwapRequest {
   };
 }
 
-function renderCard(swap: SwapRequest, onSubmit?: (p: SwapRequest) => void) {
+function renderCard(
+  swap: SwapRequest,
+  onSubmit?: (p: SwapRequest) => void,
+  onDecide?: (s: SwapRequest, d: string) => void,
+) {
   const store = createAppStore();
   const statusObj = swap.createAt ? swapStatusStyle(swap.status) : PROPOSAL_STATUS_STYLE;
   render(
     <Provider store={store}>
-      <SwapCard swap={swap} statusObj={statusObj} connectedUser="MA10234" onSubmit={onSubmit} />
+      <SwapCard
+        swap={swap}
+        statusObj={statusObj}
+        connectedUser="MA10234"
+        onSubmit={onSubmit}
+        onDecide={onDecide}
+      />
     </Provider>,
   );
 }
@@ -94,6 +104,18 @@ describe('SwapCard', () => {
     expect(rows[0]).toHaveTextContent('Acceptée par moi-même');
     expect(rows[1]).toHaveTextContent('Acceptée par le système');
     expect(rows[2]).toHaveTextContent('Annulée par Omar Tazi');
+  });
+
+  it.each([
+    ['Annuler', { canCancel: true }, 'cancel'],
+    ['Refuser', { canAccept: true }, 'reject'],
+    ['Valider', { canAccept: true }, 'accept'],
+  ])('"%s" hands the request and its decision to the list', (label, rights, decision) => {
+    const onDecide = jest.fn();
+    const swap = request(rights);
+    renderCard(swap, undefined, onDecide);
+    fireEvent.press(screen.getByRole('button', { name: label }));
+    expect(onDecide).toHaveBeenCalledWith(swap, decision);
   });
 
   it('a proposal has no header, pill, toggle or history, and sends at once', () => {

@@ -1,13 +1,11 @@
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { ButtonGreen, ButtonPrimary, ButtonSecondary } from '../../components/buttons';
 import { getImageAvatar } from '../../components/menuHelpers';
-import { ModalApp } from '../../components/modals';
 import { TextAPP } from '../../components/TextAPP';
-import { useAppDispatch } from '../../store';
-import { swapAction, type SwapDecision } from '../../store/actions/dutytrade';
+import type { SwapDecision } from '../../store/actions/dutytrade';
 import { COLORS } from '../../theme';
 import { IMAGES } from '../../theme/images';
 import { SwapPartyBadge } from './SwapPartyBadge';
@@ -22,20 +20,13 @@ import {
 } from './swapModel';
 import { SwapWorkflowRow } from './SwapWorkflowRow';
 
-/** The confirmation closes this long after "general.Oui". */
-export const CONFIRM_CLOSE_MS = 500;
-
-const QUESTIONS: Record<SwapDecision, string> = {
-  cancel: 'swap.EsTuSurVlrAnlerTaDmndSwap',
-  reject: 'swap.EsTuSurVlrRjtTaDmndSwap',
-  accept: 'swap.EsTuSurVlrAccptTaDmndSwap',
-};
-
 export interface SwapCardProps {
   swap: SwapRequest;
   statusObj: SwapStatusStyle;
   /** The identifier called "me" in the history. */
   connectedUser?: string | null;
+  /** A stored request's action, to be confirmed by the list's one dialog. */
+  onDecide?: (swap: SwapRequest, decision: SwapDecision) => void;
   /** Proposal mode: the send button hands the record back. */
   onSubmit?: (proposal: SwapRequest) => void;
   /** Proposal mode: the send button is disabled (a send is under way). */
@@ -44,44 +35,21 @@ export interface SwapCardProps {
 
 /**
  * One swap between two agents. A stored request (with `createAt`) shows its status and history
- * and the actions the user may take, each after a confirmation; a proposal (without it) only its
+ * and the actions the user may take, handed to `onDecide`; a proposal (without it) only its
  * parties and a send button.
  */
 export const SwapCard = memo(function SwapCard({
   swap,
   statusObj,
   connectedUser,
+  onDecide,
   onSubmit,
   submitDisabled,
 }: SwapCardProps) {
   const { t, i18n } = useTranslation();
-  const dispatch = useAppDispatch();
   const stored = !!swap.createAt;
   const [expanded, setExpanded] = useState(false);
-  const [confirming, setConfirming] = useState(false);
-  const [decision, setDecision] = useState<SwapDecision | null>(null);
-  // The card sends at most one action: a ref, so a second press in the same instant is refused.
-  const armed = useRef(true);
-  const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(
-    () => () => {
-      if (closeTimer.current) clearTimeout(closeTimer.current);
-    },
-    [],
-  );
-
-  const askConfirm = (chosen: SwapDecision) => {
-    setDecision(chosen);
-    setConfirming(true);
-  };
-
-  const confirmAction = () => {
-    if (!armed.current || !decision) return;
-    armed.current = false;
-    closeTimer.current = setTimeout(() => setConfirming(false), CONFIRM_CLOSE_MS);
-    console.log('calling swapAction ' + String(swap.id));
-    void dispatch(swapAction(swap.id ?? '', decision));
-  };
+  const askConfirm = (chosen: SwapDecision) => onDecide?.(swap, chosen);
 
   const stepName = (step: SwapWorkFlow) => {
     if (step.processedFrom === 'SYSTEM') return t('swap.BySystem');
@@ -175,18 +143,6 @@ export const SwapCard = memo(function SwapCard({
           </>
         ) : null}
       </View>
-      {stored ? (
-        <ModalApp
-          showModal={confirming}
-          icon={IMAGES.info_icone}
-          title={t('Login.attention')}
-          content={decision ? t(QUESTIONS[decision]) : ''}
-          secondaryText={t('general.Non')}
-          secondaryPress={() => setConfirming(false)}
-          primaryText={t('general.Oui')}
-          primaryPress={confirmAction}
-        />
-      ) : null}
     </View>
   );
 });
