@@ -112,36 +112,25 @@ export function readRecord<T>(what: string, answer: unknown, shape: ItemShape): 
 
 // One shape per list answer of the back-end.
 
+/** What a news card draws, in the list and on top of the open article. */
+const NEWS_CARD: Record<string, FieldKind> = {
+  tag: 'text',
+  datePublication: 'text',
+  couverture: 'text',
+  titre: 'text',
+  intro: 'text',
+  likes: 'number',
+  iLike: 'boolean',
+  comments: 'number',
+};
+
 export const SHAPES = {
-  newsArticle: {
-    required: { idArticle: 'id' },
-    optional: {
-      tag: 'text',
-      datePublication: 'text',
-      couverture: 'text',
-      titre: 'text',
-      intro: 'text',
-      likes: 'number',
-      iLike: 'boolean',
-      comments: 'number',
-    },
-  },
+  newsArticle: { required: { idArticle: 'id' }, optional: NEWS_CARD },
   newsTag: { required: { name: 'text' }, optional: {} },
   /** The open article: a card's fields, its body and its author. */
   newsDetail: {
     required: { idArticle: 'id' },
-    optional: {
-      tag: 'text',
-      datePublication: 'text',
-      couverture: 'text',
-      titre: 'text',
-      intro: 'text',
-      likes: 'number',
-      iLike: 'boolean',
-      comments: 'number',
-      detailsHTML: 'text',
-      auteur: 'text',
-    },
+    optional: { ...NEWS_CARD, detailsHTML: 'text', auteur: 'text' },
   },
   newsComment: { optional: { userName: 'text', comment: 'text', createdAt: 'text' } },
   podcast: {
