@@ -1,7 +1,7 @@
 /** The news, their articles and comments, the notification centre, the reviews and their threads. */
 import { expect, type Page } from '@playwright/test';
 
-import { openSignedIn } from '../../helpers';
+import { control, openSignedIn } from '../../helpers';
 import {
   EMPLOYEE_FACTS,
   alertsShown,
@@ -215,7 +215,12 @@ export const newsRows: FaultRow[] = [
     on: 'bell',
     reach: onNews,
     trigger: openCentre,
-    outcome: showsFailure(),
+    // In place of the list, with a retry that lists the notifications once the back-end answers.
+    outcome: showsFailure(async (page) => {
+      await control.clearFaults();
+      await centre(page).getByRole('button', { name: TEXTS.general.reessayer }).click();
+      await expect(centre(page).getByTestId(/^notification-(un)?read$/)).toHaveCount(20);
+    }),
   },
   {
     screen: 'Notifications',
