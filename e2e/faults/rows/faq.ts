@@ -55,7 +55,9 @@ export const faqRows: FaultRow[] = [
       // Once the back-end answers again, "Réessayer" lists the categories.
       await control.clearFaults();
       await screenOf(page, 'Faq').getByRole('button', { name: TEXTS.general.reessayer }).click();
-      await expect(screenOf(page, 'Faq').getByRole('button', { name: 'Mon arrivée' })).toBeVisible();
+      await expect(
+        screenOf(page, 'Faq').getByRole('button', { name: 'Mon arrivée' }),
+      ).toBeVisible();
     }),
   },
   {

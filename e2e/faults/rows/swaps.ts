@@ -24,11 +24,11 @@ const openList = (page: Page) =>
     .getByRole('button', { name: /Dutytrade/ })
     .click();
 
-/** The error dialog over the list, with this text. */
+/** The error dialog over the list, with this text (drawn after the list, which may say it too). */
 const dialogSays = (text: string): Outcome => ({
   check: async (page) => {
     await expect(page.getByText('Erreur', { exact: true })).toBeVisible();
-    await expect(page.getByText(text)).toBeVisible();
+    await expect(page.getByText(text).last()).toBeVisible();
   },
 });
 
