@@ -170,7 +170,11 @@ export const newsRows: FaultRow[] = [
     on: 'open',
     reach: onNews,
     trigger: (page) => screenOf(page, 'Newsloop').getByRole('link', { name: FIRST.title }).click(),
-    outcome: showsFailure(),
+    outcome: showsFailure(async (page) => {
+      await control.clearFaults();
+      await press(page, 'DetailsNewsloop', TEXTS.general.reessayer);
+      await expect(screenOf(page, 'DetailsNewsloop').getByTestId('article-body')).toBeVisible();
+    }),
   },
   {
     screen: 'DetailsNewsloop',
@@ -198,7 +202,13 @@ export const newsRows: FaultRow[] = [
     on: 'open',
     reach: onNews,
     trigger: openComments,
-    outcome: showsFailure(),
+    outcome: showsFailure(async (page) => {
+      await control.clearFaults();
+      await press(page, 'CommentNewsloop', TEXTS.general.reessayer);
+      await expect(
+        screenOf(page, 'CommentNewsloop').getByTestId('comment-item').first(),
+      ).toBeVisible();
+    }),
   },
   {
     screen: 'CommentNewsloop',
