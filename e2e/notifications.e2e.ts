@@ -158,7 +158,9 @@ test.describe('the notification centre', () => {
     expect(await reads()).toEqual(['/v2/notif/read/5208']);
   });
 
-  test('a failed first page shows its message', async ({ page }) => {
+  test('a failed first page shows its message, and Réessayer lists the notifications', async ({
+    page,
+  }) => {
     await control.setFault({
       path: '/v2/notif/page',
       status: 500,
@@ -166,5 +168,8 @@ test.describe('the notification centre', () => {
     });
     const centre = await openCentre(page);
     await expect(centre.getByText('Notifications indisponibles')).toBeVisible();
+    await control.clearFaults();
+    await centre.getByRole('button', { name: 'Réessayer' }).click();
+    await expect(centre.getByTestId(/^notification-(un)?read$/)).toHaveCount(20);
   });
 });

@@ -237,3 +237,21 @@ test('a dropped live and a refused page leave the screen working', async ({ page
   await expect(screen.getByTestId(/^podcast-\d+$/)).toHaveCount(9);
   expect(errors).toEqual([]);
 });
+
+test('a failed first page says why in place of the list, and Réessayer lists the podcasts', async ({
+  page,
+}) => {
+  await control.setFault({ path: '/v2/radio', status: 500, body: { message: 'Radio en panne' } });
+  const { errors, screen } = await openRadio(page);
+  await expect(screen.getByText('Radio en panne')).toBeVisible();
+  await expect(screen.getByTestId(/^podcast-\d+$/)).toHaveCount(0);
+  await control.clearFaults();
+  await screen.getByRole('button', { name: 'Réessayer' }).click();
+  await expect(screen.getByTestId(/^podcast-\d+$/)).toHaveCount(5);
+  // The failed page, then the retry of that same page: nothing further was asked meanwhile.
+  expect((await logged('/v2/radio')).map((e) => [e.query.page, e.status])).toEqual([
+    ['0', 500],
+    ['0', 200],
+  ]);
+  expect(errors).toEqual([]);
+});

@@ -138,6 +138,10 @@ describe('FacewallScreen', () => {
     expect(await screen.findByText('Annuaire indisponible')).toBeTruthy();
     expect(screen.getByText('2 Résultat(s)')).toBeTruthy();
     expect(screen.getByTestId('facewall-search').props.value).toBe('benn');
+    // Réessayer sends the failed search again, at once.
+    fireEvent.press(screen.getByRole('button', { name: 'Réessayer' }));
+    await waitFor(() => expect(screen.queryByTestId('facewall-error')).toBeNull());
+    expect(await searches()).toEqual(['ben', 'benn', 'benn']);
     type('bena');
     expect(await screen.findByText('1 Résultat(s)')).toBeTruthy();
     expect(screen.queryByTestId('facewall-error')).toBeNull();

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, ImageBackground, StyleSheet, View } from 'react-native';
 
+import { LoadFailure } from '../../components/Deferred';
 import { ImageHeader } from '../../components/headers';
 import { TextAPP } from '../../components/TextAPP';
 import { YesNoSwitch } from '../../components/YesNoSwitch';
@@ -28,7 +29,7 @@ export function FacewallScreen({
   const { t } = useTranslation();
   const [searchQuery, setSearchQuery] = useState<string | undefined>(undefined);
   const [showInactive, setShowInactive] = useState(false);
-  const { results, error, search } = useColleagueSearch();
+  const { results, error, search, retry } = useColleagueSearch();
 
   useEffect(() => {
     trackUsage('TROMBI');
@@ -66,15 +67,12 @@ export function FacewallScreen({
             </ImageBackground>
             <TrombiSearchBar searchQuery={searchQuery} onChangeText={onChangeText} />
             {error !== null ? (
-              <TextAPP
-                fontSize={13}
-                color={COLORS.RED}
-                mb={12}
-                accessibilityLiveRegion="polite"
+              <LoadFailure
+                message={error}
+                onRetry={retry}
+                style={styles.failure}
                 testID="facewall-error"
-              >
-                {error}
-              </TextAPP>
+              />
             ) : null}
             {results.length > 0 ? (
               <View style={styles.formerRow}>
@@ -109,5 +107,6 @@ const styles = StyleSheet.create({
   },
   bannerPicture: { borderRadius: 12 },
   logo: { width: 110, height: 28, marginTop: 8 },
+  failure: { alignItems: 'center', marginBottom: 12 },
   formerRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
 });

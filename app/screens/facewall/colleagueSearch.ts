@@ -58,6 +58,7 @@ export type FindColleagues = (query: string) => Promise<{ data: unknown }>;
  * still waiting for its pause. Only the answer to the latest search sent is shown: an older one
  * arriving later, or any after unmount, is dropped. A failed search, or an answer that is not a
  * list, keeps the results and sets `error` to a readable text; the next answer read clears it.
+ * `retry` sends the latest search sent again, at once.
  */
 export function useColleagueSearch(
   find: FindColleagues = API.getEmployeesByQuery,
@@ -67,12 +68,14 @@ export function useColleagueSearch(
   const [error, setError] = useState<string | null>(null);
   const searches = useLatest();
   const waiting = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const lastSent = useRef<string | null>(null);
   // Unmounted: nothing more is sent (the latest-request rule drops what is on its way).
   useEffect(() => () => clearTimeout(waiting.current), []);
 
   const send = useCallback(
     (query: string) => {
       const current = searches.begin();
+      lastSent.current = query;
       find(query)
         .then(({ data }) => {
           if (!current()) return;
@@ -101,5 +104,9 @@ export function useColleagueSearch(
     [send, pauseMs],
   );
 
-  return { results, error, search };
+  const retry = useCallback(() => {
+    if (lastSent.current !== null) send(lastSent.current);
+  }, [send]);
+
+  return { results, error, search, retry };
 }

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { screens } from '../../config';
+import { LoadFailure } from '../../components/Deferred';
 import { OnboardingHeader } from '../../components/headers/OnboardingHeader';
 import { TextAPP } from '../../components/TextAPP';
 import { storage } from '../../platform/storage';
@@ -35,9 +36,10 @@ export function Faq({ navigation }: { navigation: NavigationProp<ParamListBase> 
   const [openAt, setOpenAt] = useState(-1);
   const [openFlag, setOpenFlag] = useState(true);
 
+  const load = useCallback(() => void dispatch(getFaqData()), [dispatch]);
   useEffect(() => {
     let live = true;
-    void dispatch(getFaqData());
+    load();
     storage
       .getItem('@userCountry')
       .then((value) => {
@@ -47,7 +49,7 @@ export function Faq({ navigation }: { navigation: NavigationProp<ParamListBase> 
     return () => {
       live = false;
     };
-  }, [dispatch]);
+  }, [load]);
 
   const openQuestion = useCallback(
     (q: FaqQuestion) => {
@@ -118,9 +120,12 @@ export function Faq({ navigation }: { navigation: NavigationProp<ParamListBase> 
         {loading ? (
           <ActivityIndicator color={COLORS.PRIMARY_COLOR} style={styles.status} />
         ) : error ? (
-          <TextAPP fontSize={14} color={COLORS.GRAY_TEXT} style={styles.status} testID="faq-error">
-            {typeof message === 'string' ? message : ''}
-          </TextAPP>
+          <LoadFailure
+            message={typeof message === 'string' && message ? message : t('general.errorDefault')}
+            onRetry={load}
+            style={styles.failure}
+            testID="faq-error"
+          />
         ) : (
           <FlatList
             data={content?.faq ?? []}
@@ -216,6 +221,7 @@ const styles = StyleSheet.create({
   tilePicture: { width: 32, height: 32, resizeMode: 'contain' },
   list: { paddingHorizontal: 20, paddingBottom: 30 },
   status: { marginHorizontal: 20 },
+  failure: { marginHorizontal: 20, paddingVertical: 20, alignItems: 'center' },
   question: {
     flexDirection: 'row',
     alignItems: 'center',

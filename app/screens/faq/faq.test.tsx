@@ -81,11 +81,20 @@ it('shows the coming-soon panel outside MA and still loads the content', async (
   await waitFor(async () => expect(await log('onboarding/faq')).toHaveLength(1));
 });
 
-it('shows the load failure under the still-usable search', async () => {
-  await control().setFault({ path: '/v2/onboarding/faq', status: 500, body: { message: 'Panne' } });
+it('shows the load failure under the still-usable search, and Réessayer loads the content', async () => {
+  await control().setFault({
+    path: '/v2/onboarding/faq',
+    status: 500,
+    body: { message: 'Panne' },
+    times: 1,
+  });
   await open();
   expect(await screen.findByText('Panne')).toBeTruthy();
   expect(screen.getByTestId('faq-search')).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Réessayer' }));
+  expect(await screen.findByText('Mon arrivée')).toBeTruthy();
+  expect(screen.queryByTestId('faq-error')).toBeNull();
+  expect(await log('onboarding/faq')).toHaveLength(2);
 });
 
 it('counts every file whatever the query and filters the rows by label', async () => {

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { getImageAvatar } from '../../components/menuHelpers';
+import { LoadFailure } from '../../components/Deferred';
 import { TextAPP } from '../../components/TextAPP';
 import { relativeAge } from '../../services/dates';
 import { useAppDispatch, useAppSelector } from '../../store';
@@ -63,11 +64,12 @@ export function CommentNewsloopScreen({ route }: Props) {
     );
   } else if (commentError) {
     content = (
-      <View style={newsloopStyles.centre}>
-        <TextAPP fontSize={14} color={COLORS.GRAY_TEXT} style={newsloopStyles.errorText}>
-          {errorMessage(commentError)}
-        </TextAPP>
-      </View>
+      <LoadFailure
+        message={errorMessage(commentError) || t('general.errorDefault')}
+        onRetry={() => void dispatch(getCommentsById(idArticle))}
+        style={newsloopStyles.centre}
+        testID="comments-failure"
+      />
     );
   } else if (comments && comments.length === 0) {
     content = (

@@ -16,6 +16,7 @@ import {
   View,
 } from 'react-native';
 
+import { LoadFailure } from '../../components/Deferred';
 import { TextAPP } from '../../components/TextAPP';
 import { INTRANET_URL, screens } from '../../config';
 import { formatDay } from '../../services/dates';
@@ -113,11 +114,12 @@ export function DetailsNewsloop({ navigation, route }: Props) {
     );
   } else if (articleError) {
     content = (
-      <View style={newsloopStyles.centre}>
-        <TextAPP fontSize={14} color={COLORS.GRAY_TEXT} style={newsloopStyles.errorText}>
-          {errorMessage(articleError)}
-        </TextAPP>
-      </View>
+      <LoadFailure
+        message={errorMessage(articleError) || t('general.errorDefault')}
+        onRetry={() => void dispatch(getNewsById(item))}
+        style={newsloopStyles.centre}
+        testID="article-failure"
+      />
     );
   } else {
     content = (

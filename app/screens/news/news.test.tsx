@@ -208,4 +208,31 @@ describe('article', () => {
     expect(await log('/v2//news/article/107')).toHaveLength(3);
     expect(globals.comment).toBe(0);
   });
+
+  it.each([
+    ['article', 'DetailsNewsloop', { item: 107 }, '/v2//news/article/107', 'Bonjouràtous'],
+    ['comments', 'CommentNewsloop', { idArticle: 118 }, '/v2/news/comments/list/118', null],
+  ])(
+    'a failed %s load says why, and Réessayer asks again',
+    async (_, route, params, path, text) => {
+      await control().setFault({
+        path,
+        status: 500,
+        body: { message: 'Actus en panne' },
+        times: 1,
+      });
+      renderApp(EMPLOYEE);
+      await screen.findByTestId('screen-Newsloop');
+      act(() =>
+        navigationService.push(route as Parameters<typeof navigationService.push>[0], params),
+      );
+      await screen.findByTestId(`screen-${route}`);
+      expect(await current().findByText('Actus en panne')).toBeTruthy();
+      fireEvent.press(current().getByRole('button', { name: 'Réessayer' }));
+      if (text) expect(await current().findByText(text)).toBeTruthy();
+      else await waitFor(() => expect(current().getAllByTestId('comment-item')).toHaveLength(3));
+      expect(current().queryByText('Actus en panne')).toBeNull();
+      expect(await log(path)).toHaveLength(2);
+    },
+  );
 });

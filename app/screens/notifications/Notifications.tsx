@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Image, SectionList, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { LoadFailure } from '../../components/Deferred';
 import { ImageHeader } from '../../components/headers';
 import { TextAPP } from '../../components/TextAPP';
 import { useAppDispatch, useAppSelector, type RootState } from '../../store';
@@ -35,9 +36,8 @@ export function Notifications({ navigation, route }: Props) {
     (s) => s.notifsReducer,
   );
 
-  useEffect(() => {
-    void dispatch(getNotifs(0, false));
-  }, [dispatch]);
+  const loadFirst = useCallback(() => void dispatch(getNotifs(0, false)), [dispatch]);
+  useEffect(loadFirst, [loadFirst]);
 
   const renderItem = useCallback(
     ({ item }: { item: AppNotification }) => (
@@ -60,11 +60,12 @@ export function Notifications({ navigation, route }: Props) {
     );
   } else if (notifError) {
     content = (
-      <View style={styles.centre}>
-        <TextAPP fontSize={14} color={COLORS.GRAY_TEXT} style={styles.centred}>
-          {errorMessage(notifError)}
-        </TextAPP>
-      </View>
+      <LoadFailure
+        message={errorMessage(notifError) || t('general.errorDefault')}
+        onRetry={loadFirst}
+        style={styles.centre}
+        testID="notifications-failure"
+      />
     );
   } else if (emptyNotifs) {
     content = (
@@ -116,7 +117,6 @@ const styles = StyleSheet.create({
   body: { flex: 1, marginTop: 70 },
   list: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  centred: { textAlign: 'center' },
   emptyPicture: { width: 90, height: 90, resizeMode: 'contain' },
   footer: { margin: 15 },
 });

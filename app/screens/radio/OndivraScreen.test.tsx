@@ -104,6 +104,23 @@ describe('podcast pages and tags', () => {
     expect(store.getState().ondivraReducer.radioPodcasts).toHaveLength(9);
     expect((await requests('/v2/radio')).map((q) => q.page)).toEqual(['0', '1', '2']);
   });
+
+  it('tells a failed first page in place of the list, asks no further page, and Réessayer loads it', async () => {
+    await control().setFault({
+      path: '/v2/radio',
+      status: 500,
+      body: { message: 'Radio en panne' },
+      times: 1,
+    });
+    const { store } = open();
+    expect(await screen.findByText('Radio en panne')).toBeTruthy();
+    await reachEnd(store);
+    expect((await requests('/v2/radio')).map((q) => q.page)).toEqual(['0']);
+    fireEvent.press(screen.getByRole('button', { name: 'Réessayer' }));
+    await waitFor(() => expect(cards()).toHaveLength(5));
+    expect(screen.queryByTestId('podcasts-failure')).toBeNull();
+    expect((await requests('/v2/radio')).map((q) => q.page)).toEqual(['0', '0']);
+  });
 });
 
 describe('player bar', () => {

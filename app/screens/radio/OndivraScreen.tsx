@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, FlatList, Image, Pressable, View } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { LoadFailure } from '../../components/Deferred';
 import { ImageHeader } from '../../components/headers';
 import { TextAPP } from '../../components/TextAPP';
 import { audioPlayer } from '../../platform/audio';
@@ -268,6 +269,7 @@ export function OndivraScreen({ navigation }: { navigation: NavigationProp<Param
   const tags = useAppSelector((state) => state.ondivraReducer.radioTags);
   const podcasts = useAppSelector((state) => state.ondivraReducer.radioPodcasts);
   const loadingPodcasts = useAppSelector((state) => state.ondivraReducer.loading_podcasts);
+  const podcastFailure = useAppSelector((state) => state.ondivraReducer.podcastFailure);
 
   // The "all" chip stands for the text it had when the screen first showed.
   const [allText] = useState(() => t('general.Tous'));
@@ -316,9 +318,19 @@ export function OndivraScreen({ navigation }: { navigation: NavigationProp<Param
         ref={list}
         style={styles.list}
         contentContainerStyle={styles.listContent}
-        data={podcasts}
+        data={podcastFailure === null ? podcasts : []}
         keyExtractor={podcastKey}
         renderItem={renderItem}
+        ListEmptyComponent={
+          podcastFailure === null ? null : (
+            <LoadFailure
+              message={podcastFailure || t('general.errorDefault')}
+              onRetry={() => selectTag(selected)}
+              style={styles.failure}
+              testID="podcasts-failure"
+            />
+          )
+        }
         ListHeaderComponent={
           <TagChips tags={tags} allText={allText} selected={selected} onSelect={selectTag} />
         }

@@ -45,6 +45,7 @@ export const ondivraStyles = StyleSheet.create({
   chipSelected: { backgroundColor: COLORS.PRIMARY_COLOR },
   listTitle: { paddingHorizontal: 16, paddingTop: 14, paddingBottom: 10 },
   footer: { height: 56, justifyContent: 'center' },
+  failure: { alignItems: 'center', paddingVertical: 24, paddingHorizontal: 20 },
 
   bar: { width: '100%' },
   band: { height: 60, flexDirection: 'row', alignItems: 'center', paddingRight: 12 },

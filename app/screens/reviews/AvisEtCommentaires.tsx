@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { ButtonPrimary } from '../../components/buttons';
+import { LoadFailure } from '../../components/Deferred';
 import { ImageHeader } from '../../components/headers';
 import { TextAPP } from '../../components/TextAPP';
 import { API } from '../../services/API';
@@ -79,6 +80,11 @@ export function AvisEtCommentaires({ navigation, route }: Props) {
     return () => {
       mounted.current = false;
     };
+  }, [loadHistory]);
+
+  const retryHistory = useCallback(() => {
+    setHistory({ state: 'loading' });
+    void loadHistory();
   }, [loadHistory]);
 
   useEffect(
@@ -188,7 +194,7 @@ export function AvisEtCommentaires({ navigation, route }: Props) {
             disabled={!chosen || comment === '' || sending}
           />
         </View>
-        <HistoryArea history={history} navigation={navigation} />
+        <HistoryArea history={history} navigation={navigation} onRetry={retryHistory} />
       </ScrollView>
       <ScreenPicker
         visible={picker}
@@ -204,9 +210,11 @@ export function AvisEtCommentaires({ navigation, route }: Props) {
 function HistoryArea({
   history,
   navigation,
+  onRetry,
 }: {
   history: History;
   navigation: NavigationProp<ParamListBase>;
+  onRetry: () => void;
 }) {
   const { t } = useTranslation();
   if (history.state === 'loading') {
@@ -218,11 +226,12 @@ function HistoryArea({
   }
   if (history.state === 'failed') {
     return (
-      <View style={styles.centre}>
-        <TextAPP fontSize={14} color={COLORS.GRAY_TEXT} style={styles.centredText}>
-          {history.message}
-        </TextAPP>
-      </View>
+      <LoadFailure
+        message={history.message || t('errors.unexpected')}
+        onRetry={onRetry}
+        style={styles.centre}
+        testID="reviews-failure"
+      />
     );
   }
   if (history.reviews.length === 0) return null;

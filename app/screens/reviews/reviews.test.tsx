@@ -44,6 +44,23 @@ async function choose(label: string, close: string) {
 }
 
 describe('reviews', () => {
+  it('says why the history failed, and Réessayer loads it', async () => {
+    await control().setFault({
+      path: '/v2/back/comment',
+      method: 'GET',
+      status: 500,
+      body: { message: 'Avis indisponibles' },
+      times: 1,
+    });
+    renderApp(EMPLOYEE);
+    await screen.findByTestId('screen-Newsloop');
+    act(() => navigationService.push('AvisEtCommentaires'));
+    expect(await screen.findByText('Avis indisponibles')).toBeTruthy();
+    fireEvent.press(current().getByRole('button', { name: 'Réessayer' }));
+    await waitFor(() => expect(screen.getAllByTestId('review-card').length).toBeGreaterThan(0));
+    expect(screen.queryByText('Avis indisponibles')).toBeNull();
+  });
+
   it('keeps a choice closed by Annuler; sends blanks, and keeps them and the choice when refused', async () => {
     await openReviews();
     fireEvent.changeText(field(), '   ');

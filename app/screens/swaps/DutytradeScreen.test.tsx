@@ -106,6 +106,21 @@ describe('Dutytrade: views and tabs', () => {
     expect(screen.queryByTestId('swap-rules')).toBeNull();
   });
 
+  it('a failed first page is told in place of the list, and Réessayer asks the tab again', async () => {
+    await openSwaps();
+    await control().setFault({ path: '/v2/swap/requests/page', status: 500, body: {} });
+    await press(screen.getByRole('tab', { name: 'Demandes reçues (2)' }));
+    expect(front().getByTestId('swap-failure')).toBeTruthy();
+    expect(front().queryByTestId('swap-list')).toBeNull();
+    await control().clearFaults();
+    await press(front().getByRole('button', { name: 'Réessayer' }));
+    await waitFor(() => expect(front().queryByTestId('swap-failure')).toBeNull());
+    expect((await pageRequests()).slice(-2)).toEqual([
+      expect.objectContaining({ type: 'cc2', page: '0' }),
+      expect.objectContaining({ type: 'cc2', page: '0' }),
+    ]);
+  });
+
   it.each([
     ['9 rows, nothing else said', 9, {}, false],
     ['10 rows of 5 pages', 10, { totalPages: 5, number: 0 }, true],

@@ -17,6 +17,7 @@ import {
 } from 'react-native';
 
 import { AddRequestButton } from '../../components/AddRequestButton';
+import { LoadFailure } from '../../components/Deferred';
 import { ImageHeader } from '../../components/headers';
 import { ModalApp } from '../../components/modals';
 import { DialogFrame } from '../../components/modals/DialogFrame';
@@ -190,6 +191,16 @@ export function DutytradeScreen({
           size="large"
           style={styles.spinner}
           testID="swap-loading"
+        />
+      );
+    }
+    if (swap.listFailed) {
+      return (
+        <LoadFailure
+          message={t('general.errorDefault')}
+          onRetry={() => selectTab(tab)}
+          style={styles.empty}
+          testID="swap-failure"
         />
       );
     }

@@ -47,5 +47,27 @@ describe('swap pages', () => {
       { type: 'SWAP_ERROR', payload: 'Refusé' },
     ]);
     expect(state).toMatchObject({ errorModalVisible: true, errorModalContent: 'Refusé' });
+    expect(state.listFailed).toBe(false);
+  });
+
+  it('tells a failed first page in place of the list, until the next first page is asked', () => {
+    const failed = run([
+      { type: 'SWAP_PENDING_CC', request: 1, page: 0 },
+      { type: 'SWAP_ERROR', request: 1, payload: null },
+    ]);
+    expect(failed).toMatchObject({ listFailed: true, loading: false, errorModalVisible: true });
+    const further = run([
+      { type: 'SWAP_PENDING_CC', request: 1, page: 0 },
+      { type: 'SWAP_SUCCESS', request: 1, page: 0, payload: page([1]) },
+      { type: 'SWAP_LOAD_MORE', request: 2, page: 1 },
+      { type: 'SWAP_ERROR', request: 2, payload: null },
+    ]);
+    expect(further.listFailed).toBe(false);
+    const retried = run([
+      { type: 'SWAP_PENDING_CC', request: 1, page: 0 },
+      { type: 'SWAP_ERROR', request: 1, payload: null },
+      { type: 'SWAP_PENDING_CC', request: 2, page: 0 },
+    ]);
+    expect(retried.listFailed).toBe(false);
   });
 });

@@ -44,6 +44,8 @@ export const initialDutytradeState = {
   /** Text of the error dialog; none means the default error text. */
   errorModalContent: null as string | null,
   loading: false,
+  /** The selected tab's first page failed: the list shows the failure and a retry. */
+  listFailed: false,
   emptySwaps: false,
   pageNumber: 0,
   refreshing: false,
@@ -79,6 +81,7 @@ function pageOf(answer: unknown, page: unknown) {
 /** A first page asked (a tab chosen, a reload): the paging starts again, no further page waits. */
 const firstPage = {
   loading: true,
+  listFailed: false,
   refreshing: false,
   pageNumber: 0,
   swapReload: false,
@@ -132,10 +135,12 @@ export const dutytradeReducer = createReducer<DutytradeState>(initialDutytradeSt
       swapData: [...state.swapData, ...items],
     };
   }),
-  // A failed page also ends the further-page spinner; the list keeps what it had. A decision's
-  // refusal names no page request and always shows.
-  [SWAP_ERROR]: latestOnly('swapRequest', (state, { payload }) => ({
+  // A failed page also ends the further-page spinner; the list keeps what it had, and a failed
+  // first page (the only one asked while `loading`) is told in its place. A decision's refusal
+  // names no page request and always shows.
+  [SWAP_ERROR]: latestOnly('swapRequest', (state, { payload, request }) => ({
     ...state,
+    listFailed: state.listFailed || (state.loading && request !== undefined),
     errorModalVisible: true,
     errorModalContent: typeof payload === 'string' ? payload : null,
     loading: false,

@@ -50,6 +50,8 @@ export const initialOndivraState = {
   podcastRequest: null as unknown,
   /** The next page of the chosen chip, and whether its last page is in. */
   podcastPaging: firstPaging as Paging,
+  /** Why the chosen chip's first page failed ('' for no reason given), or null. */
+  podcastFailure: null as string | null,
 };
 
 export type OndivraState = typeof initialOndivraState;
@@ -84,18 +86,28 @@ export const ondivraReducer = createReducer<OndivraState>(initialOndivraState, {
     ...state,
     loading_podcasts: true,
     podcastPaging: page === 0 ? firstPaging : state.podcastPaging,
+    podcastFailure: page === 0 ? null : state.podcastFailure,
   })),
   [ONDIVRA_PODCAST_SUCCESS]: latestOnly('podcastRequest', (state, action) => ({
     ...state,
     loading_podcasts: false,
+    podcastFailure: null,
     radioPodcasts: listOf<Podcast>(action.payload),
     podcastPaging: pagingOf(action),
   })),
-  // A failed page is passed over: the next end asks the page after it.
+  // A failed further page is passed over: the next end asks the page after it. A failed first
+  // page is told in place of the list, which held another chip's podcasts or none.
   [ONDIVRA_PODCAST_ERROR]: latestOnly('podcastRequest', (state, action) => ({
     ...state,
     loading_podcasts: false,
-    podcastPaging: typeof action.page === 'number' ? pagingOf(action) : state.podcastPaging,
+    podcastFailure: action.page === 0 ? text(action.payload?.message) : state.podcastFailure,
+    // Nothing further is asked under a failed first page: only a retry asks again.
+    podcastPaging:
+      action.page === 0
+        ? { next: 0, done: true }
+        : typeof action.page === 'number'
+          ? pagingOf(action)
+          : state.podcastPaging,
   })),
   [ONDIVRA_PODCAST_LOAD_MORE_SUCCESS]: latestOnly('podcastRequest', (state, action) => ({
     ...state,

@@ -5,6 +5,8 @@
  */
 import { expect, type Page } from '@playwright/test';
 
+import { control } from '../../helpers';
+
 import {
   alertsShown,
   expectRoute,
@@ -14,7 +16,7 @@ import {
   screenOf,
   watchAlerts,
 } from '../steps';
-import { always, eachMessage, showsFailure, type FaultRow } from '../types';
+import { TEXTS, always, eachMessage, showsFailure, type FaultRow } from '../types';
 
 const HIRE = sampleUsers.newHire1Done;
 const QUESTION = 'À quelle heure dois-je arriver ?';
@@ -49,6 +51,12 @@ export const faqRows: FaultRow[] = [
       await expect(screenOf(page, 'Faq').getByTestId('faq-search')).toBeEditable();
       await expect(
         screenOf(page, 'Faq').getByRole('button', { name: /^Contacts utiles/ }),
+      ).toBeVisible();
+      // Once the back-end answers again, "Réessayer" lists the categories.
+      await control.clearFaults();
+      await screenOf(page, 'Faq').getByRole('button', { name: TEXTS.general.reessayer }).click();
+      await expect(
+        screenOf(page, 'Faq').getByRole('button', { name: 'Mon arrivée' }),
       ).toBeVisible();
     }),
   },

@@ -1,7 +1,7 @@
 /** The news, their articles and comments, the notification centre, the reviews and their threads. */
 import { expect, type Page } from '@playwright/test';
 
-import { openSignedIn } from '../../helpers';
+import { control, openSignedIn } from '../../helpers';
 import {
   EMPLOYEE_FACTS,
   alertsShown,
@@ -170,7 +170,11 @@ export const newsRows: FaultRow[] = [
     on: 'open',
     reach: onNews,
     trigger: (page) => screenOf(page, 'Newsloop').getByRole('link', { name: FIRST.title }).click(),
-    outcome: showsFailure(),
+    outcome: showsFailure(async (page) => {
+      await control.clearFaults();
+      await press(page, 'DetailsNewsloop', TEXTS.general.reessayer);
+      await expect(screenOf(page, 'DetailsNewsloop').getByTestId('article-body')).toBeVisible();
+    }),
   },
   {
     screen: 'DetailsNewsloop',
@@ -198,7 +202,13 @@ export const newsRows: FaultRow[] = [
     on: 'open',
     reach: onNews,
     trigger: openComments,
-    outcome: showsFailure(),
+    outcome: showsFailure(async (page) => {
+      await control.clearFaults();
+      await press(page, 'CommentNewsloop', TEXTS.general.reessayer);
+      await expect(
+        screenOf(page, 'CommentNewsloop').getByTestId('comment-item').first(),
+      ).toBeVisible();
+    }),
   },
   {
     screen: 'CommentNewsloop',
@@ -215,7 +225,12 @@ export const newsRows: FaultRow[] = [
     on: 'bell',
     reach: onNews,
     trigger: openCentre,
-    outcome: showsFailure(),
+    // In place of the list, with a retry that lists the notifications once the back-end answers.
+    outcome: showsFailure(async (page) => {
+      await control.clearFaults();
+      await centre(page).getByRole('button', { name: TEXTS.general.reessayer }).click();
+      await expect(centre(page).getByTestId(/^notification-(un)?read$/)).toHaveCount(20);
+    }),
   },
   {
     screen: 'Notifications',

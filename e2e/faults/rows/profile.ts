@@ -141,10 +141,14 @@ export const profileRows: FaultRow[] = [
       await twoFound(page);
     },
     trigger: (page) => search(page).fill('bena'),
-    // The results of the last search that answered, and the query as typed, stay.
+    // The results of the last search that answered, and the query as typed, stay; once the
+    // back-end answers again, "Réessayer" sends that search again.
     outcome: showsFailure(async (page) => {
       await twoFound(page);
       await expect(search(page)).toHaveValue('bena');
+      await control.clearFaults();
+      await directory(page).getByRole('button', { name: TEXTS.general.reessayer }).click();
+      await expect(directory(page).getByTestId('facewall-error')).toHaveCount(0);
     }),
   },
 ];

@@ -1,8 +1,12 @@
-/** The company radio: its live card, tags and podcast pages, all silent when they fail. */
+/**
+ * The company radio: its live card, tags and podcast pages. A failed first page of a chip is told
+ * in place of the list, with a retry; the other loads are silent.
+ */
 import { expect, type Page } from '@playwright/test';
 
 import { expectRoute, openServices, press, screenOf, scrollToNextPage } from '../steps';
-import { TEXTS, always, type FaultRow } from '../types';
+import { control } from '../../helpers';
+import { TEXTS, always, showsFailure, type FaultRow } from '../types';
 
 const radio = (page: Page) => screenOf(page, 'Ondivra');
 const podcasts = (page: Page) => radio(page).getByTestId(/^podcast-\d+$/);
@@ -18,7 +22,7 @@ async function onRadio(page: Page) {
   await expect(chips(page)).toHaveCount(5);
 }
 
-/** No message for any of the radio's loads: what the screen keeps instead. */
+/** No message for these loads of the radio: what the screen keeps instead. */
 const opens = (silent: string, check: FaultRow['reach']): FaultRow['outcome'] =>
   always({
     silent,
@@ -70,14 +74,15 @@ export const radioRows: FaultRow[] = [
     on: 'open',
     reach: openServices,
     trigger: openRadio,
-    outcome: opens(
-      'radio: a failed first page leaves the list empty, the chips usable',
-      async (page) => {
-        await expect(radio(page).getByTestId('podcasts-loading')).toHaveCount(0);
-        await expect(podcasts(page)).toHaveCount(0);
-        await expect(chips(page)).toHaveCount(5);
-      },
-    ),
+    // In place of the list, with the chips still usable; once the back-end answers again,
+    // "Réessayer" lists the podcasts.
+    outcome: showsFailure(async (page) => {
+      await expect(podcasts(page)).toHaveCount(0);
+      await expect(chips(page)).toHaveCount(5);
+      await control.clearFaults();
+      await radio(page).getByRole('button', { name: TEXTS.general.reessayer }).click();
+      await expect(podcasts(page)).toHaveCount(5);
+    }),
   },
   {
     screen: 'Ondivra',
@@ -96,9 +101,12 @@ export const radioRows: FaultRow[] = [
     on: 'tag chip',
     reach: onRadio,
     trigger: (page) => chips(page).filter({ hasText: 'Vie du plateau' }).click(),
-    outcome: opens('radio: a failed tag page keeps the list it had', async (page) => {
-      await expect(radio(page).getByTestId('podcasts-loading')).toHaveCount(0);
-      await expect(podcasts(page)).toHaveCount(5);
+    // The podcasts of the chip left are not shown as the new chip's.
+    outcome: showsFailure(async (page) => {
+      await expect(podcasts(page)).toHaveCount(0);
+      await expect(
+        radio(page).getByRole('button', { name: TEXTS.general.reessayer }),
+      ).toBeVisible();
     }),
   },
 ];

@@ -4,7 +4,7 @@ import { expect, type Locator, type Page } from '@playwright/test';
 import { control } from '../../helpers';
 
 import { expectRoute, openAs, sampleUsers, screenOf } from '../steps';
-import { always, REFUSAL, type FaultRow, type Outcome } from '../types';
+import { TEXTS, always, REFUSAL, type FaultRow, type Outcome } from '../types';
 
 const DEFAULT = 'Une erreur est survenue. Réessaie dans un instant.';
 
@@ -24,11 +24,11 @@ const openList = (page: Page) =>
     .getByRole('button', { name: /Dutytrade/ })
     .click();
 
-/** The error dialog over the list, with this text. */
+/** The error dialog over the list, with this text (drawn after the list, which may say it too). */
 const dialogSays = (text: string): Outcome => ({
   check: async (page) => {
     await expect(page.getByText('Erreur', { exact: true })).toBeVisible();
-    await expect(page.getByText(text)).toBeVisible();
+    await expect(page.getByText(text).last()).toBeVisible();
   },
 });
 
@@ -81,7 +81,15 @@ export const swapRows: FaultRow[] = [
     on: 'open',
     reach: openMenu,
     trigger: openList,
-    outcome: always(dialogSays(DEFAULT)),
+    // The dialog, and behind it the failure in place of the list, with a retry.
+    outcome: always({
+      check: async (page) => {
+        await dialogSays(DEFAULT).check!(page);
+        const list = screenOf(page, 'Dutytrade');
+        await expect(list.getByTestId('swap-failure')).toBeAttached();
+        await expect(list.getByRole('button', { name: TEXTS.general.reessayer })).toBeAttached();
+      },
+    }),
   },
   {
     screen: 'Dutytrade',
