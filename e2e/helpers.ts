@@ -22,9 +22,10 @@ export async function expectRoute(page: Page, route: string, timeout?: number): 
 }
 
 /**
- * Presses `button` until `shown` is visible, for a button that does nothing until an answer has
- * arrived and whose screen shows nothing to wait on meanwhile. Pressing again is harmless: a
- * press that did act leaves the button covered, and the next look finds `shown`.
+ * Presses `button` until `shown` is visible, and not at all once it is: for a button that does
+ * nothing until an answer has arrived (its screen showing nothing to wait on meanwhile), or that
+ * may be gone because what it leads to came by another way. Pressing again is harmless: a press
+ * that did act leaves the button covered, and the next look finds `shown`.
  */
 export async function pressUntil(button: Locator, shown: Locator): Promise<void> {
   await expect(async () => {
