@@ -6,7 +6,7 @@
  */
 import { expect, test, type Page, type Route } from '@playwright/test';
 
-import { control, expectRoute, sampleUsers, type SampleUser } from './helpers';
+import { control, expectRoute, pressUntil, sampleUsers, type SampleUser } from './helpers';
 
 test.beforeEach(async () => {
   await control.reset();
@@ -124,9 +124,13 @@ test.describe('a browser in en-US', () => {
       page.getByTestId('header-avatar').filter({ visible: true }).locator('img'),
     ).toHaveAttribute('src', new RegExp(`/employee/avatar/${first.matricule}\\?`));
 
-    // The next request finds the session over.
+    // The next request finds the session over: the facewall's, or one the news screen was still
+    // making, which takes the tab bar away first.
     await control.setFault({ path: '/v2/*', status: 401, body: { message: 'Session expirée' } });
-    await tabBar(page).getByRole('button', { name: 'Facewall' }).click();
+    await pressUntil(
+      tabBar(page).getByRole('button', { name: 'Facewall' }),
+      page.getByTestId('screen-Authentication'),
+    );
     await expect(page.getByTestId('screen-Authentication')).toBeVisible();
     await control.clearFaults();
     await control.clearLog();

@@ -26,6 +26,7 @@ import {
   sampleUsers,
   screenOf,
 } from './faults/steps';
+import { addRequest } from './faults/rows/swaps';
 import { FAULT_TABLE } from './faults/table';
 import { control } from './helpers';
 
@@ -143,7 +144,7 @@ const EXTRA: Stop[] = [
       await expect
         .poll(async () => (await control.log()).some((e) => e.path === '/v2/swap/standby/check'))
         .toBe(true);
-      await press(page, 'Dutytrade', 'Ajouter une demande');
+      await addRequest(page);
       await expectRoute(page, 'DemandeSwap');
       await press(page, 'DemandeSwap', 'Délais de soumission des permutations');
       await expect(page.getByTestId('swap-deadlines-picture')).toBeVisible();

@@ -1,6 +1,13 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { control, expectRoute, openSignedIn, sampleUsers, type SampleUser } from './helpers';
+import {
+  control,
+  expectRoute,
+  openSignedIn,
+  pressUntil,
+  sampleUsers,
+  type SampleUser,
+} from './helpers';
 
 test.beforeEach(async () => {
   await control.reset();
@@ -44,8 +51,10 @@ const openAgent = (page: Page) => openSwaps(page, AGENT, { canShowSwapCC: true }
 async function openWizard(page: Page): Promise<Locator> {
   const list = await openAgent(page);
   await expect.poll(async () => (await log('/v2/swap/standby/check')).length).toBe(1);
-  await page.waitForTimeout(200);
-  await list.getByRole('button', { name: 'Ajouter une demande' }).click();
+  await pressUntil(
+    list.getByRole('button', { name: 'Ajouter une demande' }),
+    page.getByTestId('screen-DemandeSwap').last(),
+  );
   await expectRoute(page, 'DemandeSwap');
   return page.getByTestId('screen-DemandeSwap');
 }
@@ -204,8 +213,10 @@ test.describe('wizard failures', () => {
     });
     const list = await openAgent(page);
     await expect.poll(async () => (await log('/v2/swap/standby/check')).length).toBe(1);
-    await page.waitForTimeout(200);
-    await list.getByRole('button', { name: 'Ajouter une demande' }).click();
+    await pressUntil(
+      list.getByRole('button', { name: 'Ajouter une demande' }),
+      page.getByText('Tu es en période d’intégration.'),
+    );
     await expect(page.getByText('Tu es en période d’intégration.')).toBeVisible();
     await page.waitForTimeout(300);
     await expect(page.getByTestId('screen-DemandeSwap')).toHaveCount(0);

@@ -2,10 +2,13 @@
  * The web export's shared chunk (the modules that several chunks fetched on first use have in
  * common) is not loaded at start: the export names it in a meta element instead (see
  * scripts/sharedChunk.ts). This wraps the code loader so that the shared chunk (in parts, each
- * compiled on its own thread) is fetched, once, in parallel with the first chunk fetched on first
- * use; chunks only define modules, so all are there before that chunk's code runs. The entry
- * imports this first, before anything can fetch code. Without the meta element (the development
- * server), code loads as it always does.
+ * compiled on its own thread) is fetched, once, in parallel with the first chunks fetched on first
+ * use. Those chunks are fetched at once too, but run only once every part of the shared chunk
+ * has: the code loader imports a module at once when its chunk has run (another `import()` of a
+ * module of the same chunk, while a part is still on its way, would otherwise find that module
+ * defined and its shared dependencies missing; the module would then fail for good, retries
+ * included). The entry imports this first, before anything can fetch code. Without the meta
+ * element (the development server), code loads as it always does.
  */
 import { SHARED_CHUNK_META } from './sharedChunkMeta';
 
@@ -29,7 +32,28 @@ function install(): void {
   const key = `${(globalThis as { __METRO_GLOBAL_PREFIX__?: string }).__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
   const load = host[key];
   if (!shared?.length || !load) return;
-  host[key] = (path) => Promise.all([...shared.map(load), load(path)]).then(() => undefined);
+  let sharedIn = false;
+  host[key] = (path) => {
+    if (sharedIn) return load(path);
+    preload(path);
+    return Promise.all(shared.map(load)).then(() => {
+      sharedIn = true;
+      return load(path);
+    });
+  };
+}
+
+const preloaded = new Set<string>();
+
+/** Has the browser fetch the script at `path` now, without running it. */
+function preload(path: string): void {
+  if (preloaded.has(path)) return;
+  preloaded.add(path);
+  const link = document.createElement('link');
+  link.rel = 'preload';
+  link.as = 'script';
+  link.href = path;
+  document.head.appendChild(link);
 }
 
 install();

@@ -1,7 +1,7 @@
 /** The shift swap list: its page load at open, accepting a received request; the wizard's send. */
 import { expect, type Locator, type Page } from '@playwright/test';
 
-import { control } from '../../helpers';
+import { control, pressUntil } from '../../helpers';
 
 import { expectRoute, openAs, sampleUsers, screenOf } from '../steps';
 import { TEXTS, always, REFUSAL, type FaultRow, type Outcome } from '../types';
@@ -46,6 +46,16 @@ async function pickWeekday(wizard: Locator) {
   throw new Error('no open weekday');
 }
 
+/**
+ * The list's "Ajouter une demande", which opens the wizard only once the standby check's answer
+ * has reached the list.
+ */
+export const addRequest = (page: Page) =>
+  pressUntil(
+    screenOf(page, 'Dutytrade').getByRole('button', { name: 'Ajouter une demande' }),
+    page.getByTestId('screen-DemandeSwap').last(),
+  );
+
 /** The wizard on its matches, once the list's standby check has answered. */
 async function openMatches(page: Page) {
   await openMenu(page);
@@ -53,9 +63,7 @@ async function openMatches(page: Page) {
   await expect
     .poll(async () => (await control.log()).some((e) => e.path === '/v2/swap/standby/check'))
     .toBe(true);
-  await page.waitForTimeout(200);
-  await screenOf(page, 'Dutytrade').getByRole('button', { name: 'Ajouter une demande' }).click();
-  await expectRoute(page, 'DemandeSwap');
+  await addRequest(page);
   const wizard = screenOf(page, 'DemandeSwap');
   const next = wizard.getByRole('button', { name: 'Suivant' });
   await expect(next).toBeEnabled();
