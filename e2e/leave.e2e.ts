@@ -65,7 +65,7 @@ test('an employee sees one balance card, current requests page by page and the h
   await expect
     .poll(async () => (await requests('POST', 'conges/request/filter')).map((e) => e.body))
     .toEqual(
-      // Seven requests: two pages hold them all, and none is asked past the last.
+      // Six requests: two pages of five hold them all, and none is asked past the last.
       [0, 1].map((page) => ({
         registrationNumber: null,
         sort: null,

@@ -32,8 +32,8 @@ const OWN_HEADER_TITLES: Partial<Record<RouteName, HeaderSpec>> = {
 
 /** The title a route's screen shows in its own header, in the current language; '' when none. */
 export function ownHeaderTitle(route: string | undefined, t: (key: string) => string): string {
-  const spec = route ? OWN_HEADER_TITLES[route as RouteName] : undefined;
-  if (!spec) return '';
-  if ('key' in spec) return t(spec.key);
-  return 'text' in spec ? spec.text : '';
+  const title = route ? OWN_HEADER_TITLES[route as RouteName] : undefined;
+  if (!title) return '';
+  if ('key' in title) return t(title.key);
+  return 'text' in title ? title.text : '';
 }
