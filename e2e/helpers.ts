@@ -16,6 +16,19 @@ export async function openSignedIn(page: Page, user: SampleUser): Promise<void> 
   await page.goto('/');
 }
 
+/** Opens the journey as a device on which this new hire signed in earlier. */
+export async function openJourney(page: Page, user: SampleUser) {
+  await page.addInitScript(
+    ([matricule, country]) => {
+      window.localStorage.setItem('@userConnected', matricule);
+      window.localStorage.setItem('@userCountry', country);
+    },
+    [user.matricule, user.countryCode] as const,
+  );
+  await openSignedIn(page, user);
+  await expectRoute(page, 'Parcours');
+}
+
 /** The screen of this route is the one shown (screens carry the testID `screen-<route>`). */
 export async function expectRoute(page: Page, route: string, timeout?: number): Promise<void> {
   await expect(page.getByTestId(`screen-${route}`).last()).toBeVisible({ timeout });

@@ -1,23 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { control, expectRoute, openSignedIn, sampleUsers, type SampleUser } from './helpers';
+import { control, expectRoute, openJourney, sampleUsers } from './helpers';
 
 test.beforeEach(async () => {
   await control.reset();
 });
-
-/** Opens the journey as a device on which this new hire signed in earlier. */
-async function openJourney(page: Page, user: SampleUser) {
-  await page.addInitScript(
-    ([matricule, country]) => {
-      window.localStorage.setItem('@userConnected', matricule);
-      window.localStorage.setItem('@userCountry', country);
-    },
-    [user.matricule, user.countryCode] as const,
-  );
-  await openSignedIn(page, user);
-  await expectRoute(page, 'Parcours');
-}
 
 const journey = (page: Page) => page.getByTestId('screen-Parcours').last();
 const subtitle = (page: Page) => journey(page).getByTestId('header-subtitle');

@@ -4,7 +4,7 @@ import { rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { DIST } from '../scripts/webExport';
-import { control, expectRoute, openSignedIn, sampleUsers, type SampleUser } from './helpers';
+import { control, expectRoute, openJourney, openSignedIn, sampleUsers } from './helpers';
 import { BASE_URL } from './playwright.config';
 import { openTab, openWithRights, submitPassword } from './reports';
 
@@ -44,18 +44,6 @@ async function recordViolations(page: Page): Promise<string[]> {
       violations.push(text);
   });
   return violations;
-}
-
-async function openJourney(page: Page, user: SampleUser) {
-  await page.addInitScript(
-    ([matricule, country]) => {
-      window.localStorage.setItem('@userConnected', matricule);
-      window.localStorage.setItem('@userCountry', country);
-    },
-    [user.matricule, user.countryCode] as const,
-  );
-  await openSignedIn(page, user);
-  await expectRoute(page, 'Parcours');
 }
 
 const journey = (page: Page) => page.getByTestId('screen-Parcours').last();
