@@ -103,7 +103,7 @@ export function deferredPart<T extends object, K extends keyof T & string>(
 /** Stands where fetched code will draw. */
 export function Loading() {
   return (
-    <View style={styles.centre}>
+    <View style={standInStyles.centre}>
       <LoadingView />
     </View>
   );
@@ -126,8 +126,8 @@ export function LoadFailure({
 }) {
   const { t } = useTranslation();
   return (
-    <View style={style ?? styles.centre} testID={testID} accessibilityLiveRegion="polite">
-      <TextAPP book fontSize={14} color={COLORS.GRAY_TEXT} mb={12} style={styles.message}>
+    <View style={style ?? standInStyles.centre} testID={testID} accessibilityLiveRegion="polite">
+      <TextAPP book fontSize={14} color={COLORS.GRAY_TEXT} mb={12} style={standInStyles.message}>
         {message || t('general.screenLoadFailed')}
       </TextAPP>
       <ButtonSecondary text={t('general.reessayer')} onPress={onRetry} />
@@ -135,7 +135,8 @@ export function LoadFailure({
   );
 }
 
-const styles = StyleSheet.create({
+/** A message centred on a white page, as the views that stand in for a screen draw it. */
+export const standInStyles = StyleSheet.create({
   centre: {
     flex: 1,
     alignItems: 'center',

@@ -6,6 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, textStyle } from '../theme';
 import { ButtonSecondary } from './buttons';
+import { standInStyles } from './Deferred';
 import { BackButton } from './headers/headerParts';
 import { headerStyles } from './headers/headerStyles';
 import { TextAPP } from './TextAPP';
@@ -78,11 +79,11 @@ export function ScreenError({
           <View style={styles.side} />
         </View>
       )}
-      <View style={styles.centre} accessibilityLiveRegion="polite">
-        <TextAPP fontSize={17} mb={8} style={styles.message}>
+      <View style={standInStyles.centre} accessibilityLiveRegion="polite">
+        <TextAPP fontSize={17} mb={8} style={standInStyles.message}>
           {t('screenError.titre')}
         </TextAPP>
-        <TextAPP book fontSize={14} color={COLORS.GRAY_TEXT} mb={16} style={styles.message}>
+        <TextAPP book fontSize={14} color={COLORS.GRAY_TEXT} mb={16} style={standInStyles.message}>
           {t('screenError.message')}
         </TextAPP>
         <ButtonSecondary text={t('general.reessayer')} onPress={onRetry} />
@@ -95,11 +96,11 @@ export function ScreenError({
 export function AppError({ onRestart }: { onRestart: () => void }) {
   const { t } = useTranslation();
   return (
-    <View style={styles.centre} testID="app-error" accessibilityLiveRegion="polite">
-      <TextAPP fontSize={17} mb={8} style={styles.message} accessibilityRole="header">
+    <View style={standInStyles.centre} testID="app-error" accessibilityLiveRegion="polite">
+      <TextAPP fontSize={17} mb={8} style={standInStyles.message} accessibilityRole="header">
         {t('screenError.titre')}
       </TextAPP>
-      <TextAPP book fontSize={14} color={COLORS.GRAY_TEXT} mb={16} style={styles.message}>
+      <TextAPP book fontSize={14} color={COLORS.GRAY_TEXT} mb={16} style={standInStyles.message}>
         {t('screenError.appMessage')}
       </TextAPP>
       <ButtonSecondary text={t('screenError.redemarrer')} onPress={onRestart} />
@@ -110,12 +111,4 @@ export function AppError({ onRestart }: { onRestart: () => void }) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   side: { width: 26 },
-  centre: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-    backgroundColor: COLORS.WHITE,
-  },
-  message: { textAlign: 'center' },
 });
